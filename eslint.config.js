@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Imports point downward only: app -> features -> core, ui, platform. A feature never reaches
+// into another feature; nothing imports from app; blocs import neither React nor Capacitor;
+// only src/platform imports Capacitor.
+const capacitor = ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'coverage', 'node_modules', 'test-results', 'android', 'ios'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: capacitor, message: 'Only src/platform/ talks to Capacitor.' }, { group: ['**/app/*'], message: 'Nothing imports from src/app/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/features/*', '**/features/**'], message: 'Shared layers never import a feature.' },
+            { group: ['**/app/*'], message: 'Nothing imports from src/app/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*-bloc.ts', 'src/**/*-event.ts', 'src/**/*-state.ts', 'src/**/*-events.ts', 'src/**/*-states.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*'], message: 'Blocs stay free of React.' },
+            { group: capacitor, message: 'Blocs stay free of Capacitor.' },
+            { group: ['**/app/*'], message: 'Nothing imports from src/app/.' },
+          ],
+        },
+      ],
+    },
+  },
+);

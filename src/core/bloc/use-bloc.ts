@@ -1,0 +1,54 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { AnyBloc } from './bloc.ts';
+import type { AppBlocScope, BlocClass } from './app-bloc-scope.ts';
+
+export const BlocScopeContext = createContext<AppBlocScope | null>(null);
+
+/** Blocs a screen builds for itself, offered to its subtree (they take precedence over the scope). */
+export const LocalBlocsContext = createContext<readonly AnyBloc[]>([]);
+
+/** Looks a bloc up: first among the blocs a page provides, then in `AppBlocScope`. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const local = useContext(LocalBlocsContext);
+  const scope = useContext(BlocScopeContext);
+  const own = local.find((bloc) => bloc instanceof type);
+  if (own) return own as B;
+  if (!scope) throw new Error(`No AppBlocScope above the lookup of ${type.name}`);
+  return scope.get(type);
+}
+
+type StateOf<B> = B extends { state: infer S } ? S : never;
+
+/** Renders from the bloc's current state. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state as StateOf<B>,
+  );
+}
+
+/**
+ * Runs `listener` for every state the bloc emits after the first render of the caller,
+ * including the ones emitted between that render and the subscription. While `enabled` is
+ * false (a page covered by another) states pass by unheard.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  enabled = true,
+): void {
+  const seen = useRef<{ bloc: AnyBloc; version: number } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, version: bloc.version };
+  const latest = useRef({ listener, enabled });
+  latest.current = { listener, enabled };
+
+  useEffect(() => {
+    const mark = seen.current as { bloc: AnyBloc; version: number };
+    const deliver = (state: StateOf<B>) => {
+      mark.version = bloc.version;
+      if (latest.current.enabled) latest.current.listener(state);
+    };
+    for (const missed of bloc.statesSince(mark.version)) deliver(missed as StateOf<B>);
+    return bloc.subscribe((state) => deliver(state as StateOf<B>));
+  }, [bloc]);
+}

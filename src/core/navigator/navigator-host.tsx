@@ -1,0 +1,72 @@
+import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Navigator, StackEntry } from './navigator.ts';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+interface EntryInfo {
+  entry: StackEntry;
+  isTop: boolean;
+}
+
+const EntryContext = createContext<EntryInfo | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this element');
+  return navigator;
+}
+
+/** True while the caller's entry is the topmost one of the stack. */
+export function useIsTop(): boolean {
+  return useContext(EntryContext)?.isTop ?? true;
+}
+
+/** Takes the back button over while the caller's page is on top. */
+export function useBackHandler(handler: () => void): void {
+  const navigator = useNavigator();
+  const info = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const id = info?.entry.id;
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    navigator.setBackHandler(id, () => latest.current());
+    return () => navigator.setBackHandler(id, null);
+  }, [navigator, id]);
+}
+
+const EntryView = memo(function EntryView({ entry, isTop, hidden }: EntryInfo & { hidden: boolean }) {
+  const className = [
+    'nav-entry',
+    entry.kind === 'dialog' ? 'nav-dialog' : 'nav-page',
+    `nav-in-${entry.transition}`,
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      aria-hidden={hidden || undefined}
+      inert={!isTop || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      <EntryContext.Provider value={{ entry, isTop }}>{entry.build()}</EntryContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: every entry stays mounted; pages under the topmost page are hidden. */
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  let topPage = entries.length - 1;
+  while (topPage > 0 && entries[topPage]?.kind === 'dialog') topPage -= 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} isTop={index === entries.length - 1} hidden={index < topPage} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

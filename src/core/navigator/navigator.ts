@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+
+/** How a page comes in: the sliding transition of `navigationWidget`, the plain page route, or none. */
+export type PageTransition = 'slide' | 'plain' | 'none';
+
+export interface RouteSpec {
+  /** The page's class name ("HomeScreen", "FamilyScreen", "Loader", ...). */
+  name: string;
+  /** The arguments the page was built with, for logs and tests. */
+  args?: Readonly<Record<string, unknown>>;
+  build: () => ReactNode;
+  /** A dialog is drawn over the page below it, which stays visible. */
+  kind?: 'page' | 'dialog';
+  transition?: PageTransition;
+  /** The back button leaves the entry where it is (dialogs, the loader). */
+  refusesBack?: boolean;
+}
+
+export interface StackEntry extends Required<Omit<RouteSpec, 'args'>> {
+  id: number;
+  args: Readonly<Record<string, unknown>>;
+}
+
+type Listener = (entries: readonly StackEntry[]) => void;
+
+/**
+ * One stack of pages and dialogs alike: the app closes a dialog with "pop the topmost page".
+ * Pages below the top stay mounted and keep their state.
+ */
+export class Navigator {
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly backHandlers = new Map<number, () => void>();
+
+  constructor(root?: RouteSpec) {
+    if (root) this.stack = [this.entryFor(root, 'none')];
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The names of the stack, bottom first: a compact picture for tests and logs. */
+  get names(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes an entry; the promise completes with the value it is popped with. */
+  push(spec: RouteSpec): Promise<unknown> {
+    const entry = this.entryFor(spec, spec.kind === 'dialog' ? 'none' : 'slide');
+    this.stack = [...this.stack, entry];
+    this.changed();
+    return new Promise((resolve) => this.results.set(entry.id, resolve));
+  }
+
+  /** Replaces the topmost entry (which completes with `result`). */
+  replace(spec: RouteSpec, result?: unknown): Promise<unknown> {
+    const top = this.top;
+    if (top) {
+      this.stack = this.stack.slice(0, -1);
+      this.finish(top, result);
+    }
+    return this.push(spec);
+  }
+
+  /** Pops the topmost entry; the root stays. Returns false when there was nothing to pop. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.finish(top, result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops entries until `keep` holds for the topmost one. */
+  removeUntil(keep: (entry: StackEntry) => boolean): void {
+    const removed: StackEntry[] = [];
+    while (this.stack.length > 1 && !keep(this.stack[this.stack.length - 1] as StackEntry)) {
+      removed.push(this.stack.pop() as StackEntry);
+    }
+    if (removed.length === 0) return;
+    this.stack = [...this.stack];
+    for (const entry of removed) this.finish(entry, undefined);
+    this.changed();
+  }
+
+  /** Pushes `spec` after removing every entry above the one `keep` accepts. */
+  pushAndRemoveUntil(spec: RouteSpec, keep: (entry: StackEntry) => boolean): Promise<unknown> {
+    this.removeUntil(keep);
+    return this.push(spec);
+  }
+
+  /** A page that takes the back button over (leave the app, go home) registers here. */
+  setBackHandler(entryId: number, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(entryId, handler);
+    else this.backHandlers.delete(entryId);
+  }
+
+  /** The hardware back button: dialogs refuse it, pages with their own action take it. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top || top.refusesBack) return;
+    const own = this.backHandlers.get(top.id);
+    if (own) own();
+    else this.pop();
+  }
+
+  private entryFor(spec: RouteSpec, defaultTransition: PageTransition): StackEntry {
+    return {
+      id: this.nextId++,
+      name: spec.name,
+      args: spec.args ?? {},
+      build: spec.build,
+      kind: spec.kind ?? 'page',
+      transition: spec.transition ?? defaultTransition,
+      refusesBack: spec.refusesBack ?? spec.kind === 'dialog',
+    };
+  }
+
+  private finish(entry: StackEntry, result: unknown): void {
+    this.backHandlers.delete(entry.id);
+    this.results.get(entry.id)?.(result);
+    this.results.delete(entry.id);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener(this.stack);
+  }
+}
