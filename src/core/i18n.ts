@@ -17,6 +17,7 @@ export async function initI18n(initial: Language = deviceLanguage()): Promise<vo
     supportedLngs: ['en', 'ar'],
     interpolation: { escapeValue: false },
     returnNull: false,
+    showSupportNotice: false,
   });
 }
 

@@ -113,7 +113,7 @@ export abstract class Bloc<Event extends object, State extends object> {
   }
 
   private handlerFor(event: Event): Handler<Event, State> | undefined {
-    for (let proto = Object.getPrototypeOf(event); proto && proto !== Object.prototype; ) {
+    for (let proto = Object.getPrototypeOf(event); proto && proto !== Object.prototype;) {
       const handler = this.handlers.get(proto.constructor as EventClass<Event>);
       if (handler) return handler;
       proto = Object.getPrototypeOf(proto);

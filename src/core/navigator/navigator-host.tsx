@@ -65,7 +65,12 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} isTop={index === entries.length - 1} hidden={index < topPage} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          hidden={index < topPage}
+        />
       ))}
     </NavigatorContext.Provider>
   );
