@@ -35,7 +35,11 @@ export function useBackHandler(handler: () => void): void {
   }, [navigator, id]);
 }
 
-const EntryView = memo(function EntryView({ entry, isTop, hidden }: EntryInfo & { hidden: boolean }) {
+const EntryView = memo(function EntryView({
+  entry,
+  isTop,
+  hidden,
+}: EntryInfo & { hidden: boolean; revision: unknown }) {
   const className = [
     'nav-entry',
     entry.kind === 'dialog' ? 'nav-dialog' : 'nav-page',
@@ -54,8 +58,11 @@ const EntryView = memo(function EntryView({ entry, isTop, hidden }: EntryInfo & 
   );
 });
 
-/** Draws the stack: every entry stays mounted; pages under the topmost page are hidden. */
-export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+/**
+ * Draws the stack: every entry stays mounted; pages under the topmost page are hidden.
+ * A new `revision` (the UI language) rebuilds every entry in place, keeping its state.
+ */
+export function NavigatorHost({ navigator, revision }: { navigator: Navigator; revision?: unknown }) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
