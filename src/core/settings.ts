@@ -10,6 +10,10 @@
  *   becomes `messagingSenderId`). Single variables rather than one JSON text, so a .env file
  *   stays readable and one bad quote cannot hide the whole configuration. None means no Firebase.
  *
+ * The address settings may be "same-origin": the origin the app is served from (the end-to-end
+ * build, served next to a stand-in server of each test worker's own). The result is checked
+ * like any other address.
+ *
  * A development or test build fills the first four with loopback defaults; a production build
  * must name them all. Every missing or wrong value is listed in one error, so the app refuses
  * to start with the whole story at once.
@@ -61,6 +65,13 @@ export function resetSettings(): void {
 }
 
 const FIREBASE_PREFIX = 'VELMORA_FIREBASE_';
+const SAME_ORIGIN = 'same-origin';
+
+function sameOrigin(field: 'baseUrl' | 'chatUrl'): string {
+  const origin = typeof location === 'undefined' ? '' : location.origin;
+  if (field === 'baseUrl') return `${origin}/`;
+  return origin.replace(/^http/, 'ws');
+}
 
 const variables = {
   baseUrl: 'VELMORA_BASE_URL',
@@ -75,6 +86,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   const problems: string[] = [];
   const value = (field: keyof typeof variables): string => {
     const given = env[variables[field]]?.trim();
+    if (given === SAME_ORIGIN && (field === 'baseUrl' || field === 'chatUrl')) return sameOrigin(field);
     if (given) return given;
     if (production) problems.push(`${variables[field]} is missing`);
     return developmentSettings[field];
