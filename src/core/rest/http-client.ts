@@ -1,11 +1,19 @@
-// CONTRACT STUB: to be completed (see docs). Signatures are fixed.
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 export type HttpClient = AxiosInstance;
 
-/** A new client with the default options: no base address, JSON bodies, no time-outs, 2xx only. */
+/**
+ * A new client with the default options: no base address (every request carries its full URL),
+ * JSON bodies, JSON answers, redirects followed up to 5 times, no time-outs, 2xx only.
+ * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
+ * null, while unset axios hands it over as text, which the failure mapping can still read.
+ */
 export function createHttpClient(): HttpClient {
-  return axios.create();
+  return axios.create({
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    timeout: 0,
+    maxRedirects: 5,
+  });
 }
 
 let shared: HttpClient | null = null;
@@ -14,6 +22,11 @@ let shared: HttpClient | null = null;
 export function dio(): HttpClient {
   shared ??= createHttpClient();
   return shared;
+}
+
+/** Tests put a fake in place of the shared client; null makes the next `dio()` create a new one. */
+export function setSharedClient(client: HttpClient | null): void {
+  shared = client;
 }
 
 /** Options of the requests whose repository reads a refusal itself: every status below 500 is an answer. */
