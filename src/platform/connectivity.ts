@@ -1,0 +1,37 @@
+import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
+import { lazy } from './lazy.ts';
+import type { ConnectionType, Connectivity } from './platform.ts';
+import { pluginListener } from './plugin-listener.ts';
+
+const loadNetwork = lazy(async () => (await import('@capacitor/network')).Network);
+
+/** The connectivity monitor over @capacitor/network (the browser's online events on the web). */
+export class CapacitorConnectivity implements Connectivity {
+  constructor(private readonly plugin: () => Promise<NetworkPlugin> = loadNetwork) {}
+
+  async current(): Promise<ConnectionType> {
+    return connectionType(await (await this.plugin()).getStatus());
+  }
+
+  onChange(listener: (type: ConnectionType) => void): () => void {
+    // The network stack reports the same state more than once; only a change reaches the listener.
+    let last: ConnectionType | null = null;
+    return pluginListener<ConnectionStatus>(
+      async (callback) => (await this.plugin()).addListener('networkStatusChange', callback),
+      (status) => {
+        const type = connectionType(status);
+        if (type === last) return;
+        last = type;
+        listener(type);
+      },
+    );
+  }
+}
+
+/** A connection of unknown kind (a browser that does not say) counts as Wi-Fi. */
+export function connectionType(status: ConnectionStatus): ConnectionType {
+  if (!status.connected || status.connectionType === 'none') return 'none';
+  return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+}
+
+export const capacitorConnectivity = new CapacitorConnectivity();

@@ -1,0 +1,25 @@
+import type { EmailComposerPlugin } from 'capacitor-email-composer';
+import { lazy } from './lazy.ts';
+import type { MailComposer, MailDraft } from './platform.ts';
+
+const loadEmailComposer = lazy(async () => (await import('capacitor-email-composer')).EmailComposer);
+
+/** The device's mail composer over capacitor-email-composer. */
+export class CapacitorMailComposer implements MailComposer {
+  constructor(private readonly plugin: () => Promise<EmailComposerPlugin> = loadEmailComposer) {}
+
+  async compose(draft: MailDraft): Promise<void> {
+    await (
+      await this.plugin()
+    ).open({ to: draft.recipients, subject: draft.subject, body: draft.body, isHtml: draft.isHtml });
+  }
+}
+
+/** A browser has no composer to hand a draft to. */
+export const browserMailComposer: MailComposer = {
+  compose: async () => {
+    throw new Error('The mail composer is not available in the browser');
+  },
+};
+
+export const capacitorMailComposer = new CapacitorMailComposer();

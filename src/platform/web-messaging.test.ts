@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import type { PushMessage } from './platform.ts';
+import { BrowserMessaging, PUSH_EVENT } from './web-messaging.ts';
+
+describe('BrowserMessaging', () => {
+  it('keeps one token for this browser', async () => {
+    localStorage.clear();
+    const token = await new BrowserMessaging(window, localStorage).getToken();
+    expect(token).toMatch(/\S{8,}/);
+    expect(await new BrowserMessaging(window, localStorage).getToken()).toBe(token);
+  });
+
+  it('delivers well-formed messages as texts, ignores the rest, and stops when removed', () => {
+    const messaging = new BrowserMessaging(window, localStorage);
+    const seen: PushMessage[] = [];
+    const remove = messaging.onMessage((message) => seen.push(message));
+    const send = (detail: unknown) => window.dispatchEvent(new CustomEvent(PUSH_EVENT, { detail }));
+
+    send({ data: { 'google.message_id': 'm1', id: 7, nested: { a: 1 } }, title: 'Hi', body: 5 });
+    send(null);
+    send('not a message');
+    remove();
+    send({ data: { 'google.message_id': 'm2' } });
+
+    expect(seen).toEqual([{ data: { 'google.message_id': 'm1', id: '7' }, title: 'Hi' }]);
+  });
+});
