@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { isRecord } from './checks.ts';
+import type { ServerContext } from './context.ts';
+import { namedScenarios, parseRule } from './scenarios.ts';
+import type { Os, VersionRecord } from './store.ts';
+
+const versionKeys = ['mobileVersion', 'storeLink', 'childStoreLink'] as const;
+
+function setVersions(context: ServerContext, change: Partial<VersionRecord>, os?: Os): void {
+  for (const target of os ? [os] : (['Android', 'Ios'] as const)) {
+    Object.assign(context.store.versions[target], change);
+  }
+}
+
+/** Applies a named scenario of fixtures/scenarios.json; throws on an unknown name. */
+export function applyNamedScenario(context: ServerContext, name: string): void {
+  const scenario = namedScenarios[name];
+  if (!scenario)
+    throw new Error(`unknown scenario "${name}"; known: ${Object.keys(namedScenarios).join(', ')}`);
+  for (const rule of scenario.rules ?? []) context.scenarios.add(rule);
+  if (scenario.versions) setVersions(context, scenario.versions);
+}
+
+export function resetAll(context: ServerContext): void {
+  context.store.reset();
+  context.sessions.revokeAll();
+  context.scenarios.clear();
+  context.requests.length = 0;
+  if (context.startScenario) applyNamedScenario(context, context.startScenario);
+}
+
+/** Test and demo switches; not part of the product's API. */
+export function controlRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { scenarios } = context;
+
+  app.post('/__control/reset', async () => {
+    resetAll(context);
+    return { reset: true, scenarios: scenarios.list() };
+  });
+
+  app.get('/__control/scenario', async () => ({ scenarios: scenarios.list() }));
+
+  app.post('/__control/scenario', async (request, reply) => {
+    const body = request.body;
+    if (isRecord(body) && body.clear === true) {
+      scenarios.clear();
+    } else if (isRecord(body) && typeof body.name === 'string') {
+      try {
+        applyNamedScenario(context, body.name);
+      } catch (error) {
+        return reply.code(400).send({ message: (error as Error).message });
+      }
+    } else {
+      const rule = parseRule(body);
+      if (typeof rule === 'string') return reply.code(400).send({ message: rule });
+      scenarios.add(rule);
+    }
+    return { scenarios: scenarios.list() };
+  });
+
+  app.post('/__control/versions', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return reply.code(400).send({ message: 'a JSON object is expected' });
+    const os = body.os;
+    if (os !== undefined && os !== 'Android' && os !== 'Ios') {
+      return reply.code(400).send({ message: '"os" is "Android" or "Ios"' });
+    }
+    const change: Partial<VersionRecord> = {};
+    for (const key of versionKeys) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return reply.code(400).send({ message: `"${key}" must be a text` });
+      change[key] = value;
+    }
+    setVersions(context, change, os);
+    return { versions: context.store.versions };
+  });
+
+  // The browser build listens on the "/__push" namespace in place of the device's push service.
+  app.post('/__control/push', async (request) => {
+    const delivered = (await context.push.fetchSockets()).length;
+    context.push.emit('push', request.body ?? {});
+    return { delivered };
+  });
+
+  // Makes every issued token stale, as after a server-side expiry.
+  app.post('/__control/sessions/revoke', async () => {
+    context.sessions.revokeAll();
+    return { revoked: true };
+  });
+
+  app.get('/__control/requests', async () => ({ requests: context.requests }));
+}

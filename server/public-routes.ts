@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { api, requestLang, sendInvalid, sendMessage, type ServerContext } from './context.ts';
+import { message } from './messages.ts';
+import type { Os } from './store.ts';
+
+/** The calls that need no sign-in: versions, cities and languages. */
+export function publicRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  app.get(`${api}/public/users/versions`, async (request, reply) => {
+    const lang = requestLang(request);
+    const os = (request.query as { os?: unknown }).os;
+    if (os !== 'Android' && os !== 'Ios') return sendInvalid(reply, lang, [['os', 'osInvalid']]);
+    return { data: { ...store.versions[os as Os] }, message: message(lang, 'success') };
+  });
+
+  app.get(`${api}/public/countries/:countryId/cities`, async (request, reply) => {
+    const lang = requestLang(request);
+    const { countryId } = request.params as { countryId: string };
+    if (countryId !== String(store.country.id)) return sendMessage(reply, 404, lang, 'countryNotFound');
+    const withCountry = (request.query as { with?: unknown }).with === 'country';
+    const data = store.cities.map((city) => ({
+      id: city.id,
+      createdAt: store.country.createdAt,
+      updatedAt: store.country.updatedAt,
+      isDeleted: false,
+      countryId: store.country.id,
+      name: lang === 'ar' ? city.nameAr : city.nameEn,
+      country: withCountry ? { ...store.country } : null,
+    }));
+    return { data, message: message(lang, 'success') };
+  });
+
+  app.get(`${api}/public/languages`, async (request) => {
+    const data = store.languages.map(({ id, nameAr, nameEn, code }) => ({ id, nameAr, nameEn, code }));
+    const meta = {
+      total_records: data.length,
+      fetched_records: data.length,
+      total_pages: 1,
+      current_page: 1,
+      next: null,
+      previous: null,
+    };
+    return { data, message: message(requestLang(request), 'success'), meta };
+  });
+}
