@@ -77,6 +77,7 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
           entry={entry}
           isTop={index === entries.length - 1}
           hidden={index < topPage}
+          revision={revision}
         />
       ))}
     </NavigatorContext.Provider>
