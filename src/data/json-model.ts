@@ -1,0 +1,139 @@
+import { z } from 'zod';
+
+/**
+ * Checked JSON models: a zod schema per model, decoded into a plain typed record whose keys keep
+ * the server's names and order, and written back by `toJson` in the same order.
+ *
+ * - Every field may be missing or null: it then reads as absent (`undefined`).
+ * - A present value of another JSON type fails the whole decode (`JsonDecodeError`).
+ * - Integers accept whole numbers only (5 and 5.0 alike), decimals any finite number.
+ * - Keys the model does not list are dropped.
+ */
+
+/** A body that does not have the shape of its model. */
+export class JsonDecodeError extends Error {
+  override readonly name = 'JsonDecodeError';
+
+  constructor(
+    readonly model: string,
+    readonly issues: string,
+  ) {
+    super(`Cannot decode ${model}: ${issues}`);
+  }
+}
+
+/** How `toJson` writes a field; plain values are written as they are, absent ones as null. */
+interface FieldWriter {
+  write?: (value: never) => unknown;
+  /** Left out of `toJson` when absent (nested objects, optional body keys). */
+  omitWhenAbsent?: boolean;
+  /** Never written by `toJson`. */
+  notWritten?: boolean;
+}
+
+const writers = new WeakMap<z.ZodType, FieldWriter>();
+
+function absentToUndefined(value: unknown): unknown {
+  return value === null ? undefined : value;
+}
+
+/** A field that may be missing or null. */
+function optional<T extends z.ZodType>(schema: T, writer?: FieldWriter) {
+  const field = z.preprocess(absentToUndefined, schema.optional());
+  if (writer) writers.set(field, writer);
+  return field;
+}
+
+export const int = () => optional(z.int());
+export const decimal = () => optional(z.number());
+export const text = () => optional(z.string());
+export const bool = () => optional(z.boolean());
+export const texts = () => optional(z.array(z.string()));
+export const ints = () => optional(z.array(z.int()));
+/** Any JSON value, kept as it came. */
+export const anyValue = () => optional(z.unknown());
+/** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
+export const ignored = () => optional(z.unknown().transform(() => undefined));
+
+/** A nested object, decoded by its own model; written only when present. */
+export function nested<T>(model: JsonModel<T>, options: { notWritten?: boolean } = {}) {
+  return optional(model.schema, {
+    write: (value: T) => model.toJson(value),
+    omitWhenAbsent: true,
+    notWritten: options.notWritten ?? false,
+  });
+}
+
+/** A list of nested objects, in order; written only when present. */
+export function listOf<T>(model: JsonModel<T>) {
+  return optional(z.array(model.schema), {
+    write: (value: T[]) => value.map((item) => model.toJson(item)),
+    omitWhenAbsent: true,
+  });
+}
+
+export interface JsonModel<T> {
+  readonly name: string;
+  readonly schema: z.ZodType<T>;
+  /** Decodes one JSON value; throws `JsonDecodeError` when it does not fit. */
+  fromJson(json: unknown): T;
+  /** The model's keys in their order; absent plain values as null, absent nested objects left out. */
+  toJson(value: T): Record<string, unknown>;
+}
+
+export interface ModelOptions {
+  /** Keys `toJson` leaves out when their value is absent. */
+  omitWhenAbsent?: readonly string[];
+  /** Keys `toJson` never writes. */
+  notWritten?: readonly string[];
+}
+
+export function jsonModel<Shape extends z.ZodRawShape>(
+  name: string,
+  shape: Shape,
+  options: ModelOptions = {},
+): JsonModel<z.output<z.ZodObject<Shape>>> {
+  const schema = z.object(shape);
+  type Out = z.output<typeof schema>;
+  const keys = Object.keys(shape);
+  return {
+    name,
+    schema: schema as unknown as z.ZodType<Out>,
+    fromJson(json: unknown): Out {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new JsonDecodeError(name, describeIssues(result.error));
+      return result.data;
+    },
+    toJson(value: Out): Record<string, unknown> {
+      const record = value as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const key of keys) {
+        const writer = writers.get(shape[key] as z.ZodType) ?? {};
+        if (writer.notWritten || options.notWritten?.includes(key)) continue;
+        const field = record[key];
+        if (field === undefined) {
+          if (writer.omitWhenAbsent || options.omitWhenAbsent?.includes(key)) continue;
+          json[key] = null;
+        } else {
+          json[key] = writer.write ? writer.write(field as never) : field;
+        }
+      }
+      return json;
+    },
+  };
+}
+
+/** Paths and expectations only: the values themselves never reach the message. */
+function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .slice(0, 3)
+    .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
+    .join('; ');
+}
+
+/** The "message" text of a decoded body, or null when it has none. */
+export function bodyMessage(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : null;
+}

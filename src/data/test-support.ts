@@ -1,0 +1,80 @@
+import 'fake-indexeddb/auto';
+import axios from 'axios';
+import { setSharedClient } from '../core/rest/http-client.ts';
+import { requestUrl } from '../core/rest/request-url.ts';
+import { createFakePlatform, type FakePlatform } from '../platform/fake-platform.ts';
+import type { PreferenceValue } from '../platform/platform.ts';
+import { installPlatform } from '../platform/services.ts';
+import { fakeHttp, type FakeAnswer, type FakeHttp } from '../test/fake-http.ts';
+
+/**
+ * One test's world for the data layer: an in-memory platform and one fake HTTP server that
+ * answers every client, also those a repository makes for itself (a sign-in makes a tests
+ * repository, a refused availability call a user repository).
+ */
+export interface DataTestBed {
+  platform: FakePlatform;
+  http: FakeHttp;
+  /** Every stored key, preferences and secure store apart. */
+  stored(): { preferences: Record<string, PreferenceValue>; secure: Record<string, string> };
+  /** Puts the platform and the HTTP layer back; return it from `beforeEach`. */
+  restore(): void;
+}
+
+export function setUpDataTest(): DataTestBed {
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  const http = fakeHttp();
+  const previousAdapter = axios.defaults.adapter;
+  // Clients are made with `axios.create`, which takes the default adapter at that moment.
+  axios.defaults.adapter = http.client.defaults.adapter;
+  setSharedClient(http.client);
+  return {
+    platform,
+    http,
+    stored: () => ({
+      preferences: Object.fromEntries(platform.fakes.preferences.values),
+      secure: Object.fromEntries(platform.fakes.secure.values),
+    }),
+    restore: () => {
+      axios.defaults.adapter = previousAdapter;
+      setSharedClient(null);
+    },
+  };
+}
+
+/** The full URL of a signed-in endpoint in a language. */
+export function api(path: string, language: 'en' | 'ar' = 'en'): string {
+  return requestUrl(language, path);
+}
+
+/** A sign-in answer: the token header and a user record (override any field of the user). */
+export function loginAnswer(user: Record<string, unknown> = {}, token: string | null = 'tok-1'): FakeAnswer {
+  return {
+    status: 200,
+    headers: token === null ? {} : { Authorization: token },
+    body: {
+      data: {
+        firstName: 'Mona',
+        lastName: 'Saleh',
+        email: 'mona@example.com',
+        langId: 2,
+        userProperties: { isPremium: false, forceChangePassword: false },
+        id: 7,
+        ...user,
+      },
+      message: 'Welcome',
+    },
+  };
+}
+
+/** An availability answer listing open tests as [id, code] pairs. */
+export function availableAnswer(tests: [number, string][] | null): FakeAnswer {
+  return {
+    status: 200,
+    body: {
+      data: tests?.map(([id, code]) => ({ id, code, name: code, question: null })) ?? null,
+      message: 'ok',
+    },
+  };
+}
