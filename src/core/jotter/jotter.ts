@@ -1,8 +1,65 @@
-// CONTRACT STUB: to be completed. Signatures are fixed.
+import { logger } from '../rest/logger.ts';
+import { callerNames } from './caller-names.ts';
+import { DateTimeUtils } from './date-time-utils.ts';
+import { Formatter } from './formatter.ts';
+import { JotterDao } from './jotter-dao.ts';
+import { Log } from './log.ts';
+import { LogLevel } from './log-level.ts';
+import { LogsConfig } from './logs-config.ts';
+import { LogsStorage } from './logs-storage.ts';
+
+let configuration: LogsConfig | null = null;
+const writing = new Set<Promise<void>>();
+
+/**
+ * Builds the record of the caller of `Jotter.info`. The stack's frames are this function, then
+ * `Jotter.info`, then the caller: so it must be called straight from `info`, and nothing else.
+ */
+function buildRecord(text: string | null): Log {
+  const { className, methodName } = callerNames(new Error().stack, 2);
+  const config = Jotter.getDefaultConfigurations();
+  const timestamp = DateTimeUtils.getCurrentTimestamp(config);
+  const timeInMillis = DateTimeUtils.getCurrentTimeInMillis();
+  return new Log(className, methodName, text ?? 'null', timestamp, timeInMillis, LogLevel.INFO);
+}
+
+/** Database first; the console and the file only for a stored record. Nothing here ever throws. */
+async function _writeLogs(log: Log): Promise<void> {
+  try {
+    const config = Jotter.getDefaultConfigurations();
+    if (!config.allows(log.logLevel)) return;
+    await JotterDao.instance.insert(log);
+    const line = Formatter.format(log, config);
+    if (import.meta.env.DEV) console.log(line);
+    LogsStorage.instance.writeLogsToFile(line).catch((error: unknown) => logger.d(error));
+  } catch (error) {
+    logger.d(error);
+  }
+}
+
+/** The persistent log of the app's milestones. Never hand it a password, token or other secret. */
 export const Jotter = {
   /** Builds the record and hands it to the writer; storage never makes the caller wait or fail. */
   info(text: string | null): Promise<void> {
-    void text;
+    try {
+      const record = buildRecord(text);
+      const write = _writeLogs(record);
+      writing.add(write);
+      void write.finally(() => writing.delete(write));
+    } catch (error) {
+      logger.d(error);
+    }
     return Promise.resolve();
   },
+
+  getDefaultConfigurations(): LogsConfig {
+    configuration ??= new LogsConfig();
+    return configuration;
+  },
 };
+
+/** Completes once every record handed over so far is written everywhere it will be (for tests). */
+export async function jotterIdle(): Promise<void> {
+  while (writing.size) await Promise.all(writing);
+  await LogsStorage.instance.idle();
+}

@@ -1,0 +1,27 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { LogsConfig } from './logs-config.ts';
+
+let clock: () => number = () => Date.now();
+
+/** The clock of the persistent log; tests set their own. */
+export const DateTimeUtils = {
+  /** The local time in the configured pattern, with English month names and AM/PM whatever the UI language. */
+  getCurrentTimestamp(config: LogsConfig): string {
+    return format(clock(), config.timestampFormat, { locale: enUS });
+  },
+
+  getCurrentTimeInMillis(): number {
+    return Math.trunc(clock());
+  },
+
+  /** The local date of today's log file, "yyyyMMdd". */
+  getCurrentFileDate(): string {
+    return format(clock(), 'yyyyMMdd', { locale: enUS });
+  },
+
+  /** Null puts the system clock back. */
+  useClock(next: (() => number) | null): void {
+    clock = next ?? (() => Date.now());
+  },
+};
