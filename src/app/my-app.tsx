@@ -1,0 +1,110 @@
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useBloc, useBlocListener } from '../core/bloc/bloc-hooks.ts';
+import { useNavigator } from '../core/navigator/navigator-host.tsx';
+import type { RouteSpec } from '../core/navigator/navigator.ts';
+import { changeLanguage, currentLanguage, t } from '../core/i18n.ts';
+import { Jotter } from '../core/jotter/jotter.ts';
+import { logger } from '../core/rest/logger.ts';
+import { failureMessage } from '../core/rest/dio-exceptions.ts';
+import { SharedInfo } from '../core/shared-info.ts';
+import { isfrist } from '../core/startup-flag.ts';
+import { platform } from '../platform/services.ts';
+import { Background } from '../ui/background.tsx';
+import { designAsset } from '../ui/design-asset.ts';
+import { showCustomDialog } from '../ui/show-custom-dialog.tsx';
+import { openVersionDialog } from '../ui/open-version-dialog.tsx';
+import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { getCities, type CityMap } from '../data/public/city.ts';
+import { checkForUpdate, launchStoreUrl } from '../data/public/version-check.ts';
+import type { UserRepository } from '../data/user/user-repository.ts';
+import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
+import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
+import { familyScreenRoute } from '../features/account/account-routes.tsx';
+import { SplashRouter, type SignedInPage } from './splash-router.ts';
+
+// The signed-in pages that later work replaces; they load on demand.
+const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+
+function pendingRoute(target: SignedInPage, title: string): RouteSpec {
+  return {
+    name: target.name,
+    args: target.args,
+    build: () => (
+      <Suspense fallback={<RippleSpinner />}>
+        <PendingPage title={title} />
+      </Suspense>
+    ),
+  };
+}
+
+const pendingTitles: Record<SignedInPage['name'], string> = {
+  HomeScreen: 'Home',
+  TestesScreens: 'Test',
+  ChangePassword: 'Change_Password',
+};
+
+/**
+ * The splash: its picture stays at the bottom of the stack for the life of the app, and it
+ * opens the first page for every authentication state and every regained connection.
+ */
+export function MyApp({ userRepository }: { userRepository: UserRepository }) {
+  const navigator = useNavigator();
+  const authentication = useBloc(AuthenticationBloc);
+
+  const router = useMemo(
+    () =>
+      new SplashRouter<CityMap>({
+        navigator,
+        page: (target) =>
+          target.name === 'FamilyScreen'
+            ? familyScreenRoute(target.args.cities, userRepository)
+            : pendingRoute(target, pendingTitles[target.name]),
+        checkForUpdate,
+        openUpdateDialog: (storeUrl) => {
+          void openVersionDialog(navigator, storeUrl ?? '', (url) => {
+            launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
+          });
+        },
+        getCities,
+        uiLanguage: currentLanguage,
+        changeLanguage,
+        // The push-message service arrives with the notifications work.
+        startPushService: () => undefined,
+        showFailure: (message) => showCustomDialog(navigator, message, false),
+        failureMessage,
+        noInternetText: () => t('no_internet'),
+        runStartupCheck: () => runStartupCheck(userRepository),
+        startupSettled: isfrist,
+        prefs: new SharedInfo(),
+        log: (text) => logger.d(text),
+        jot: (text) => void Jotter.info(text),
+      }),
+    [navigator, userRepository],
+  );
+
+  useBlocListener(authentication, (state) => {
+    const run = state instanceof AuthenticationSuccess ? router.onSignedIn() : state instanceof AuthenticationFailure ? router.onSignedOut() : null;
+    run?.catch((error: unknown) => logger.e(`routing failed: ${failureMessage(error)}`));
+  });
+
+  // StrictMode mounts twice in development; the first connectivity check runs once.
+  const checked = useRef(false);
+  useEffect(() => {
+    const onConnectivity = (type: Parameters<typeof router.onConnectivity>[0]) =>
+      void router.onConnectivity(type).catch((error: unknown) => logger.e(String(error)));
+    if (!checked.current) {
+      checked.current = true;
+      void platform().connectivity.current().then(onConnectivity, () => undefined);
+    }
+    return platform().connectivity.onChange(onConnectivity);
+  }, [router]);
+
+  return (
+    <div className="splash" data-testid="splash">
+      <Background>
+        <div className="splash-bitmap" style={{ backgroundImage: `url("${designAsset('bitmap.jpg')}")` }} />
+        <img className="splash-logo" src={designAsset('logo.png')} alt="velmora" />
+      </Background>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { useBloc } from '../core/bloc/bloc-hooks.ts';
+import { Background } from '../ui/background.tsx';
+import { PaButton } from '../ui/pa-button.tsx';
+import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
+import { AuthenticationLoggedOut } from '../features/account/authentication-event.ts';
+
+/**
+ * Stands in for a signed-in page that is not built yet (the home shell, the parent's test,
+ * the forced password change): it names the page and lets the parent sign out.
+ */
+export function PendingPage({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const authentication = useBloc(AuthenticationBloc);
+  return (
+    <Background>
+      <main className="pending-page" data-page={title}>
+        <img src="/assets/design/logo.png" alt="" width={120} height={120} />
+        <h1>{t(title)}</h1>
+        <PaButton
+          label={t('Logout')}
+          width={200}
+          height={44}
+          fontSize={16}
+          textColor="#0C0D34"
+          fillColor="#FDD51C"
+          borderColor="#FDD51C"
+          onPress={() => authentication.add(new AuthenticationLoggedOut())}
+        />
+      </main>
+    </Background>
+  );
+}
