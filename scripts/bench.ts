@@ -1,0 +1,100 @@
+// `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import { buildServer } from '../server/app.ts';
+import { requireChromium } from './find-chromium.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const dist = resolve(import.meta.dirname, '../dist-bench');
+const parent = { email: process.env.BENCH_EMAIL ?? 'nour@velmora.example', password: 'Velmora#2027' };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function slowPage(browser: Browser, storage?: StoredState) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 804 }, storageState: storage });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+}
+
+/** Milliseconds from navigation start until `selector` is in the page. */
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
+  return page.evaluate(() => performance.now());
+}
+
+async function main(): Promise<void> {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VELMORA_BASE_URL: 'same-origin', VELMORA_CHAT_URL: 'same-origin' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const { app } = await buildServer();
+  await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] });
+  try {
+    const landingReady = '[data-route="FamilyScreen"] button';
+    const signedOut: number[] = [];
+    let firstScreenJs = 0;
+    for (let run = 0; run < runs; run += 1) {
+      const page = await slowPage(browser);
+      const scripts: Promise<number>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+        }
+      });
+      await page.goto(url);
+      // What the splash needs before its first route, measured on the first run.
+      await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
+      if (run === 0) firstScreenJs = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+      await page.close();
+      const timed = await slowPage(browser);
+      signedOut.push(await timeTo(timed, url, landingReady));
+      await timed.context().close();
+    }
+
+    // One sign-in through the page, then cold starts with that stored session.
+    const login = await slowPage(browser);
+    await login.goto(url);
+    await login.getByRole('button', { name: 'Login' }).first().click();
+    await login.getByLabel('Email').fill(parent.email);
+    await login.getByLabel('Password', { exact: true }).fill(parent.password);
+    await login.locator('form').getByRole('button', { name: 'Login' }).click();
+    await login.waitForSelector('[data-route="HomeScreen"], [data-route="TestesScreens"]', { timeout: 60_000 });
+    const storage = await login.context().storageState({ indexedDB: true });
+    await login.context().close();
+    const signedIn: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await slowPage(browser, storage);
+      signedIn.push(await timeTo(page, url, '[data-route="HomeScreen"], [data-route="TestesScreens"]'));
+      await page.context().close();
+    }
+
+    console.log(`cold starts: ${runs} each, CPU slowed 4x`);
+    console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
+    console.log(`navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`);
+    console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
