@@ -11,6 +11,7 @@ import {
 } from './checks.ts';
 import {
   api,
+  objectBody,
   parentOf,
   requestLang,
   sendInvalid,
@@ -81,70 +82,70 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext): voi
   const { store, sessions } = context;
   const guard = { preHandler: signedIn(context) };
 
-  app.post(`${api}/users/login`, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const { email, password } = body;
-    if (typeof email !== 'string' || typeof password !== 'string') {
-      return sendMessage(reply, 401, lang, 'loginFailed');
-    }
-    const parent = store.parentByEmail(email);
-    if (!parent || !verifyPassword(password, parent.passwordHash)) {
-      return sendMessage(reply, 401, lang, 'loginFailed');
-    }
-    reply.header('Authorization', sessions.issue(parent.id));
-    return { data: userData(store, parent), message: message(lang, 'loggedIn') };
-  });
+  app.post(
+    `${api}/users/login`,
+    objectBody(async (body, lang, request, reply) => {
+      const { email, password } = body;
+      if (typeof email !== 'string' || typeof password !== 'string') {
+        return sendMessage(reply, 401, lang, 'loginFailed');
+      }
+      const parent = store.parentByEmail(email);
+      if (!parent || !verifyPassword(password, parent.passwordHash)) {
+        return sendMessage(reply, 401, lang, 'loginFailed');
+      }
+      reply.header('Authorization', sessions.issue(parent.id));
+      return { data: userData(store, parent), message: message(lang, 'loggedIn') };
+    }),
+  );
 
-  app.post(`${api}/users/register`, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const problems: Problems = [];
-    const emailKey = emailProblem(store, body.email);
-    if (emailKey) problems.push(['email', emailKey]);
-    problems.push(...profileProblems(body, true));
-    if (!isPassword(body.password)) problems.push(['password', 'passwordInvalid']);
-    if (!store.cities.some((city) => city.id === body.cityId)) problems.push(['cityId', 'cityInvalid']);
-    if (!store.languages.some((language) => language.id === body.langId)) {
-      problems.push(['langId', 'languageInvalid']);
-    }
-    const familyId = body.familyId;
-    const joins = isWholeNumber(familyId) && familyId > 0;
-    if (!(familyId === 0 || (joins && store.families.some((family) => family.id === familyId)))) {
-      problems.push(['familyId', 'familyNotFound']);
-    }
-    if (problems.length > 0) return sendInvalid(reply, lang, problems);
+  app.post(
+    `${api}/users/register`,
+    objectBody(async (body, lang, request, reply) => {
+      const problems: Problems = [];
+      const emailKey = emailProblem(store, body.email);
+      if (emailKey) problems.push(['email', emailKey]);
+      problems.push(...profileProblems(body, true));
+      if (!isPassword(body.password)) problems.push(['password', 'passwordInvalid']);
+      if (!store.cities.some((city) => city.id === body.cityId)) problems.push(['cityId', 'cityInvalid']);
+      if (!store.languages.some((language) => language.id === body.langId)) {
+        problems.push(['langId', 'languageInvalid']);
+      }
+      const familyId = body.familyId;
+      const joins = isWholeNumber(familyId) && familyId > 0;
+      if (!(familyId === 0 || (joins && store.families.some((family) => family.id === familyId)))) {
+        problems.push(['familyId', 'familyNotFound']);
+      }
+      if (problems.length > 0) return sendInvalid(reply, lang, problems);
 
-    const now = store.tick();
-    const id = store.nextId(store.parents, 99);
-    const family = joins ? familyId : store.nextId(store.families, 99);
-    if (!joins) store.families.push({ id: family, creatorId: id, createdAt: now });
-    const parent: Parent = {
-      id,
-      email: (body.email as string).trim(),
-      passwordHash: hashPassword(body.password as string),
-      firstName: '',
-      lastName: '',
-      phone: null,
-      gender: 'male',
-      birthDate: null,
-      langId: body.langId as number,
-      roleId: store.role.id,
-      isVerified: true,
-      isPremium: false,
-      forceChangePassword: false,
-      familyId: family,
-      openTests: [...store.newParentOpenTests],
-      createdAt: now,
-      updatedAt: now,
-      isDeleted: false,
-    };
-    applyProfile(parent, body);
-    store.parents.push(parent);
-    return { data: { id, familyId: family }, message: message(lang, 'registered') };
-  });
+      const now = store.tick();
+      const id = store.nextId(store.parents, 99);
+      const family = joins ? familyId : store.nextId(store.families, 99);
+      if (!joins) store.families.push({ id: family, creatorId: id, createdAt: now });
+      const parent: Parent = {
+        id,
+        email: (body.email as string).trim(),
+        passwordHash: hashPassword(body.password as string),
+        firstName: '',
+        lastName: '',
+        phone: null,
+        gender: 'male',
+        birthDate: null,
+        langId: body.langId as number,
+        roleId: store.role.id,
+        isVerified: true,
+        isPremium: false,
+        forceChangePassword: false,
+        familyId: family,
+        openTests: [...store.newParentOpenTests],
+        createdAt: now,
+        updatedAt: now,
+        isDeleted: false,
+      };
+      applyProfile(parent, body);
+      store.parents.push(parent);
+      return { data: { id, familyId: family }, message: message(lang, 'registered') };
+    }),
+  );
 
   // The e-mail is one path segment; the router hands it over decoded.
   app.post(`${api}/users/:email/forgot-password`, async (request, reply) => {
@@ -167,55 +168,59 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext): voi
     return { data: userData(store, parentOf(request)), message: message(requestLang(request), 'success') };
   });
 
-  app.put(`${api}/users/`, guard, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const problems = profileProblems(body, false);
-    if (problems.length > 0) return sendInvalid(reply, lang, problems);
-    const parent = parentOf(request);
-    applyProfile(parent, body);
-    parent.updatedAt = store.tick();
-    return { data: userData(store, parent), message: message(lang, 'profileUpdated') };
-  });
+  app.put(
+    `${api}/users/`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const problems = profileProblems(body, false);
+      if (problems.length > 0) return sendInvalid(reply, lang, problems);
+      const parent = parentOf(request);
+      applyProfile(parent, body);
+      parent.updatedAt = store.tick();
+      return { data: userData(store, parent), message: message(lang, 'profileUpdated') };
+    }),
+  );
 
-  app.put(`${api}/users/change-password`, guard, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const parent = parentOf(request);
-    const { oldPassword, newPassword } = body;
-    if (typeof oldPassword !== 'string' || !verifyPassword(oldPassword, parent.passwordHash)) {
-      return sendInvalid(reply, lang, [['oldPassword', 'oldPasswordWrong']]);
-    }
-    if (!isPassword(newPassword)) return sendInvalid(reply, lang, [['newPassword', 'passwordInvalid']]);
-    parent.passwordHash = hashPassword(newPassword);
-    parent.forceChangePassword = false;
-    parent.updatedAt = store.tick();
-    return { message: message(lang, 'passwordChanged') };
-  });
+  app.put(
+    `${api}/users/change-password`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const parent = parentOf(request);
+      const { oldPassword, newPassword } = body;
+      if (typeof oldPassword !== 'string' || !verifyPassword(oldPassword, parent.passwordHash)) {
+        return sendInvalid(reply, lang, [['oldPassword', 'oldPasswordWrong']]);
+      }
+      if (!isPassword(newPassword)) return sendInvalid(reply, lang, [['newPassword', 'passwordInvalid']]);
+      parent.passwordHash = hashPassword(newPassword);
+      parent.forceChangePassword = false;
+      parent.updatedAt = store.tick();
+      return { message: message(lang, 'passwordChanged') };
+    }),
+  );
 
-  app.put(`${api}/users/change-email`, guard, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const parent = parentOf(request);
-    const problem = emailProblem(store, body.email, parent);
-    if (problem) return sendInvalid(reply, lang, [['email', problem]]);
-    parent.email = (body.email as string).trim();
-    parent.updatedAt = store.tick();
-    return { message: message(lang, 'emailChanged') };
-  });
+  app.put(
+    `${api}/users/change-email`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const parent = parentOf(request);
+      const problem = emailProblem(store, body.email, parent);
+      if (problem) return sendInvalid(reply, lang, [['email', problem]]);
+      parent.email = (body.email as string).trim();
+      parent.updatedAt = store.tick();
+      return { message: message(lang, 'emailChanged') };
+    }),
+  );
 
-  app.put(`${api}/users/change-language`, guard, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const language = store.languages.find((entry) => entry.id === body.langId);
-    if (!language) return sendInvalid(reply, lang, [['langId', 'languageInvalid']]);
-    const parent = parentOf(request);
-    parent.langId = language.id;
-    parent.updatedAt = store.tick();
-    return { message: message(lang, 'languageChanged') };
-  });
+  app.put(
+    `${api}/users/change-language`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const language = store.languages.find((entry) => entry.id === body.langId);
+      if (!language) return sendInvalid(reply, lang, [['langId', 'languageInvalid']]);
+      const parent = parentOf(request);
+      parent.langId = language.id;
+      parent.updatedAt = store.tick();
+      return { message: message(lang, 'languageChanged') };
+    }),
+  );
 }

@@ -8,7 +8,7 @@ import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './co
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
 import { publicRoutes } from './public-routes.ts';
-import { Scenarios } from './scenarios.ts';
+import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
@@ -66,6 +66,7 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   app: FastifyInstance;
   context: ServerContext;
 }> {
+  if (options.scenario) namedScenario(options.scenario);
   // Fastify's own request log would be the only place headers could leak; the stand-in logs by hand.
   const app = Fastify({ logger: false });
   const io = new SocketServer(app.server, { cors: { origin: allowOrigin }, serveClient: false });

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Namespace, Server as SocketServer } from 'socket.io';
+import { isRecord } from './checks.ts';
 import { langOf, message, type Lang, type MessageKey } from './messages.ts';
 import type { Scenarios } from './scenarios.ts';
 import type { Sessions } from './sessions.ts';
@@ -77,4 +78,20 @@ export function signedIn(context: ServerContext) {
 export function parentOf(request: FastifyRequest): Parent {
   if (!request.parent) throw new Error('route is not guarded by signedIn');
   return request.parent;
+}
+
+type BodyHandler = (
+  body: Record<string, unknown>,
+  lang: Lang,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+/** A route that takes a JSON object; anything else is refused with 400 before the handler runs. */
+export function objectBody(handler: BodyHandler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const lang = requestLang(request);
+    if (!isRecord(request.body)) return sendMessage(reply, 400, lang, 'badRequest');
+    return handler(request.body, lang, request, reply);
+  };
 }

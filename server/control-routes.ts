@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from './checks.ts';
 import type { ServerContext } from './context.ts';
-import { namedScenarios, parseRule } from './scenarios.ts';
+import { namedScenario, parseRule } from './scenarios.ts';
 import type { Os, VersionRecord } from './store.ts';
 
 const versionKeys = ['mobileVersion', 'storeLink', 'childStoreLink'] as const;
@@ -14,9 +14,7 @@ function setVersions(context: ServerContext, change: Partial<VersionRecord>, os?
 
 /** Applies a named scenario of fixtures/scenarios.json; throws on an unknown name. */
 export function applyNamedScenario(context: ServerContext, name: string): void {
-  const scenario = namedScenarios[name];
-  if (!scenario)
-    throw new Error(`unknown scenario "${name}"; known: ${Object.keys(namedScenarios).join(', ')}`);
+  const scenario = namedScenario(name);
   for (const rule of scenario.rules ?? []) context.scenarios.add(rule);
   if (scenario.versions) setVersions(context, scenario.versions);
 }

@@ -67,9 +67,17 @@ export function parseRule(value: unknown): ScenarioRule | string {
   return rule;
 }
 
-export const namedScenarios: Record<string, NamedScenario> = JSON.parse(
+const namedScenarios = JSON.parse(
   readFileSync(new URL('./fixtures/scenarios.json', import.meta.url), 'utf8'),
 ) as Record<string, NamedScenario>;
+
+/** A scenario of fixtures/scenarios.json by name; an unknown name throws, listing the known ones. */
+export function namedScenario(name: string): NamedScenario {
+  const scenario = namedScenarios[name];
+  if (!scenario)
+    throw new Error(`unknown scenario "${name}"; known: ${Object.keys(namedScenarios).join(', ')}`);
+  return scenario;
+}
 
 /** The active switches. A new rule for the same route replaces the old one. */
 export class Scenarios {

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord, isWholeNumber } from './checks.ts';
 import {
   api,
+  objectBody,
   parentOf,
   requestLang,
   sendInvalid,
-  sendMessage,
   signedIn,
   type ServerContext,
 } from './context.ts';
@@ -92,37 +92,39 @@ export function testsRoutes(app: FastifyInstance, context: ServerContext): void 
     };
   });
 
-  app.post(`${api}/users/tests/answer`, guard, async (request, reply) => {
-    const lang = requestLang(request);
-    const body = request.body;
-    if (!isRecord(body)) return sendMessage(reply, 400, lang, 'badRequest');
-    const parent = parentOf(request);
-    const { testId, playerId, answer } = body;
-    const question = store.survey.find((test) => test.id === testId);
-    const ownTest = store.parentTests.find((test) => test.id === testId);
-    if (question) {
-      // No children are kept here yet, so any positive id stands for the parent's new child.
-      if (!(isWholeNumber(playerId) && playerId > 0))
-        return sendInvalid(reply, lang, [['playerId', 'playerInvalid']]);
-      if (!fitsQuestion(question, answer)) return sendInvalid(reply, lang, [['answer', 'answerInvalid']]);
-      store.answers.push({
-        parentId: parent.id,
-        testId: question.id,
-        playerId,
-        answer: structuredClone(answer),
-      });
-    } else if (ownTest) {
-      if (!fitsParentTest(ownTest.id, answer)) return sendInvalid(reply, lang, [['answer', 'answerInvalid']]);
-      store.answers.push({
-        parentId: parent.id,
-        testId: ownTest.id,
-        playerId: null,
-        answer: structuredClone(answer),
-      });
-      parent.openTests = parent.openTests.filter((id) => id !== ownTest.id);
-    } else {
-      return sendInvalid(reply, lang, [['testId', 'testInvalid']]);
-    }
-    return { message: message(lang, 'answerSaved') };
-  });
+  app.post(
+    `${api}/users/tests/answer`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const parent = parentOf(request);
+      const { testId, playerId, answer } = body;
+      const question = store.survey.find((test) => test.id === testId);
+      const ownTest = store.parentTests.find((test) => test.id === testId);
+      if (question) {
+        // No children are kept here yet, so any positive id stands for the parent's new child.
+        if (!(isWholeNumber(playerId) && playerId > 0))
+          return sendInvalid(reply, lang, [['playerId', 'playerInvalid']]);
+        if (!fitsQuestion(question, answer)) return sendInvalid(reply, lang, [['answer', 'answerInvalid']]);
+        store.answers.push({
+          parentId: parent.id,
+          testId: question.id,
+          playerId,
+          answer: structuredClone(answer),
+        });
+      } else if (ownTest) {
+        if (!fitsParentTest(ownTest.id, answer))
+          return sendInvalid(reply, lang, [['answer', 'answerInvalid']]);
+        store.answers.push({
+          parentId: parent.id,
+          testId: ownTest.id,
+          playerId: null,
+          answer: structuredClone(answer),
+        });
+        parent.openTests = parent.openTests.filter((id) => id !== ownTest.id);
+      } else {
+        return sendInvalid(reply, lang, [['testId', 'testInvalid']]);
+      }
+      return { message: message(lang, 'answerSaved') };
+    }),
+  );
 }
