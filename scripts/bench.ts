@@ -1,5 +1,5 @@
 // `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,10 +17,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-async function slowPage(browser: Browser, storage?: StoredState) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 804 }, storageState: storage });
+async function slowPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 804 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -70,22 +68,28 @@ async function main(): Promise<void> {
       await timed.context().close();
     }
 
-    // One sign-in through the page, then cold starts with that stored session.
+    // One sign-in through the page; its context keeps the stored session (the secure store's key
+    // lives in that context's IndexedDB), and each cold start is a new page with the cache off.
     const login = await slowPage(browser);
     await login.goto(url);
     await login.getByRole('button', { name: 'Login' }).first().click();
     await login.getByLabel('Email').fill(parent.email);
     await login.getByLabel('Password', { exact: true }).fill(parent.password);
     await login.locator('form').getByRole('button', { name: 'Login' }).click();
-    await login.waitForSelector('[data-route="HomeScreen"], [data-route="TestesScreens"]', { timeout: 60_000 });
-    const storage = await login.context().storageState({ indexedDB: true });
-    await login.context().close();
+    const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
+    await login.waitForSelector(signedInPage, { timeout: 60_000 });
+    const context = login.context();
+    await login.close();
     const signedIn: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await slowPage(browser, storage);
-      signedIn.push(await timeTo(page, url, '[data-route="HomeScreen"], [data-route="TestesScreens"]'));
-      await page.context().close();
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      signedIn.push(await timeTo(page, url, signedInPage));
+      await page.close();
     }
+    await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
     console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
