@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixedUrl } from '../../core/rest/request-url.ts';
+import { RepositoryException } from '../../core/rest/repository-exception.ts';
+import { setUpDataTest, type DataTestBed } from '../test-support.ts';
+import {
+  _url,
+  checkForUpdate,
+  getKidApp,
+  getLastVersion,
+  isNewerVersion,
+  isSafeStoreLink,
+  launchStoreUrl,
+} from './version-check.ts';
+
+let bed: DataTestBed;
+beforeEach(() => {
+  bed = setUpDataTest();
+  return bed.restore;
+});
+
+const versions = (os: string) => fixedUrl(`api/json/en/public/users/versions?os=${os}`);
+const published = (mobileVersion: unknown) => ({
+  status: 200,
+  body: {
+    data: {
+      mobileVersion,
+      storeLink: 'https://store.example/parents',
+      childStoreLink: 'https://store.example/kids',
+    },
+    message: 'ok',
+  },
+});
+
+describe('isNewerVersion', () => {
+  it.each([
+    ['1.1.0', '1.0.9', true],
+    ['1.3.0', '1.2.10', true],
+    ['1.2.10', '1.3.0', false],
+    ['2.0.0', '2.0.0', false],
+    [' 1.0.1 ', '1.0.0', true],
+    ['1.0.1', ' 1.0.1 ', false],
+    ['1.1', '1.0.9', true],
+    ['1.0.0.1', '1.0', true],
+    ['1.0', '1.0.0', false],
+    ['10.0.0', '9.9.9', true],
+    ['', '1.0.0', false],
+    ['1.0.0-beta', '0.9.0', false],
+    ['1..0', '0.9', false],
+    ['2.0.0', 'unknown', false],
+  ])('published %j over installed %j: %s', (newer, installed, expected) => {
+    expect(isNewerVersion(newer, installed)).toBe(expected);
+  });
+});
+
+describe('the versions calls', () => {
+  it('asks for the platform and remembers the store link', async () => {
+    bed.platform.fakes.device.os = 'ios';
+    bed.http.on('GET', versions('Ios'), published('1.2.3'));
+    await expect(getLastVersion()).resolves.toBe('1.2.3');
+    expect(_url).toBe('https://store.example/parents');
+    expect(bed.http.requests[0]?.headers).toMatchObject({
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(bed.http.requests[0]?.headers.Authorization).toBeUndefined();
+  });
+
+  it('gives the children app link from the same answer', async () => {
+    bed.http.on('GET', versions('Android'), published('1.2.3'));
+    await expect(getKidApp()).resolves.toBe('https://store.example/kids');
+  });
+
+  it.each([
+    ['another 2xx', { status: 204 }],
+    ['no "data"', { status: 200, body: { message: 'ok' } }],
+  ])('fails with "Can not load " on %s', async (_case, answer) => {
+    bed.http.on('GET', versions('Android'), answer);
+    await expect(getLastVersion()).rejects.toEqual(new RepositoryException('Can not load '));
+  });
+});
+
+describe('checkForUpdate', () => {
+  it('reports a newer version with its store link', async () => {
+    bed.platform.fakes.device.version = '1.2.10';
+    bed.http.on('GET', versions('Android'), published('1.3.0'));
+    await expect(checkForUpdate()).resolves.toEqual({
+      newer: true,
+      storeUrl: 'https://store.example/parents',
+    });
+  });
+
+  it.each([
+    ['the same version', published('1.0.0')],
+    ['an unparsable version', published('latest')],
+    ['a version of the wrong type', published(2)],
+    ['a refused call', { status: 500 }],
+    ['no network', 'network-error' as const],
+  ])('counts %s as no newer version', async (_case, answer) => {
+    bed.platform.fakes.device.version = '1.0.0';
+    bed.http.on('GET', versions('Android'), answer);
+    await expect(checkForUpdate()).resolves.toEqual({ newer: false });
+  });
+});
+
+describe('store links', () => {
+  it.each([
+    ['https://store.example/app', true],
+    ['market://details?id=app', true],
+    ['itms-apps://apps.example/app/id1', true],
+    ['http://store.example/app', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+    ['', false],
+  ])('%s opens: %s', (url, safe) => {
+    expect(isSafeStoreLink(url)).toBe(safe);
+  });
+
+  it('opens a safe link the launcher can open', async () => {
+    await launchStoreUrl('https://store.example/app');
+    await launchStoreUrl('https://store.example/app');
+    expect(bed.platform.fakes.launcher.opened).toEqual([
+      'https://store.example/app',
+      'https://store.example/app',
+    ]);
+  });
+
+  it.each([
+    ['an unsafe link', 'javascript:alert(1)', true],
+    ['a link the launcher cannot open', 'market://details?id=app', false],
+  ])('fails on %s with "Could not launch "', async (_case, url, openable) => {
+    bed.platform.fakes.launcher.canOpenAll = openable;
+    await expect(launchStoreUrl(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(bed.platform.fakes.launcher.opened).toEqual([]);
+  });
+});
