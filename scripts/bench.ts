@@ -9,7 +9,7 @@ import { requireChromium } from './find-chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const dist = resolve(import.meta.dirname, '../dist-bench');
-const parent = { email: process.env.BENCH_EMAIL ?? 'nour@velmora.example', password: 'Velmora#2027' };
+const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
