@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc.ts';
 import { AppBlocScope, blocEntry } from './app-bloc-scope.ts';
-import { BlocScopeContext, useBloc, useBlocListener, useBlocState } from './bloc-hooks.ts';
+import { BlocScopeContext, useBloc, useBlocListener, useBlocState, usePageBloc } from './bloc-hooks.ts';
 import { Navigator } from '../navigator/navigator.ts';
-import { NavigatorHost } from '../navigator/navigator-host.tsx';
+import { NavigatorHost, useIsTopPage } from '../navigator/navigator-host.tsx';
 
 class Load {}
 class Idle {}
@@ -81,5 +81,39 @@ describe('NavigatorHost', () => {
     act(() => void nav.push({ name: 'Dialog', kind: 'dialog', build: () => <p role="dialog">hello</p> }));
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('usePageBloc', () => {
+  it('keeps the bloc through StrictMode and closes it when the page unmounts', async () => {
+    let bloc: ReadyBloc | undefined;
+    function Page() {
+      bloc = usePageBloc(() => new ReadyBloc());
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(bloc?.isClosed).toBe(false);
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(bloc?.isClosed).toBe(true);
+  });
+});
+
+describe('useIsTopPage', () => {
+  it("holds under the page's own dialog and not under another page", () => {
+    function Probe() {
+      return <p>{useIsTopPage() ? 'top page' : 'covered'}</p>;
+    }
+    const nav = new Navigator({ name: 'First', build: () => <Probe /> });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push({ name: 'Loader', kind: 'dialog', build: () => null }));
+    expect(screen.getByText('top page')).toBeTruthy();
+    act(() => void nav.push({ name: 'Second', build: () => null }));
+    expect(screen.getByText('covered')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnyBloc } from './bloc.ts';
 import type { AppBlocScope, BlocClass } from './app-bloc-scope.ts';
 
@@ -51,4 +51,20 @@ export function useBlocListener<B extends AnyBloc>(
     for (const missed of bloc.statesSince(mark.version)) deliver(missed as StateOf<B>);
     return bloc.subscribe((state) => deliver(state as StateOf<B>));
   }, [bloc]);
+}
+
+/**
+ * A bloc that belongs to the calling page: made at its first render and closed when the page
+ * unmounts. The close waits one task, so StrictMode's mount-unmount-mount keeps the bloc.
+ */
+export function usePageBloc<B extends AnyBloc>(create: () => B): B {
+  const [bloc] = useState(create);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(closing.current);
+    return () => {
+      closing.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
+  return bloc;
 }

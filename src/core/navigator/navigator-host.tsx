@@ -6,6 +6,8 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 interface EntryInfo {
   entry: StackEntry;
   isTop: boolean;
+  /** No page lies above this entry (dialogs may: a page's own loader leaves it the top page). */
+  isTopPage: boolean;
 }
 
 const EntryContext = createContext<EntryInfo | null>(null);
@@ -19,6 +21,14 @@ export function useNavigator(): Navigator {
 /** True while the caller's entry is the topmost one of the stack. */
 export function useIsTop(): boolean {
   return useContext(EntryContext)?.isTop ?? true;
+}
+
+/**
+ * True while no page lies above the caller's entry. A page whose own loader or dialog covers it
+ * is still the top page, so its listeners keep answering the request it started.
+ */
+export function useIsTopPage(): boolean {
+  return useContext(EntryContext)?.isTopPage ?? true;
 }
 
 /** Takes the back button over while the caller's page is on top. */
@@ -38,6 +48,7 @@ export function useBackHandler(handler: () => void): void {
 const EntryView = memo(function EntryView({
   entry,
   isTop,
+  isTopPage,
   hidden,
 }: EntryInfo & { hidden: boolean; revision: unknown }) {
   const className = [
@@ -53,7 +64,7 @@ const EntryView = memo(function EntryView({
       inert={!isTop || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
-      <EntryContext.Provider value={{ entry, isTop }}>{entry.build()}</EntryContext.Provider>
+      <EntryContext.Provider value={{ entry, isTop, isTopPage }}>{entry.build()}</EntryContext.Provider>
     </div>
   );
 });
@@ -76,6 +87,7 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
           key={entry.id}
           entry={entry}
           isTop={index === entries.length - 1}
+          isTopPage={index >= topPage}
           hidden={index < topPage}
           revision={revision}
         />
