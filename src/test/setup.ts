@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
 import { initI18n, i18n } from '../core/i18n.ts';
 
