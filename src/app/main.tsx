@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/theme.css';
+import './app.css';
 import { changeLanguage, initI18n } from '../core/i18n.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
