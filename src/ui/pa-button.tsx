@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from './app-colors.ts';
+
+export interface PaButtonProps {
+  label: string;
+  /** The button's minimum width. */
+  width: number;
+  height: number;
+  fontSize: number;
+  textColor: string;
+  fillColor: string;
+  borderColor: string;
+  /** Run on a press; without it the button is disabled. */
+  onPress?: () => void;
+  type?: 'button' | 'submit';
+  /** Drawn in place of the label (the label still names the button for assistive technology). */
+  content?: ReactNode;
+}
+
+/** The rounded, raised button of every page. */
+export function PaButton({
+  label,
+  width,
+  height,
+  fontSize,
+  textColor,
+  fillColor,
+  borderColor,
+  onPress,
+  type = 'button',
+  content,
+}: PaButtonProps) {
+  const style: CSSProperties = {
+    minWidth: width,
+    height,
+    fontSize,
+    color: textColor,
+    backgroundColor: fillColor,
+    borderColor,
+  };
+  return (
+    <span className="pa-button-frame">
+      <button
+        type={type}
+        className="pa-button"
+        style={style}
+        disabled={!onPress}
+        onClick={onPress}
+        aria-label={content ? label : undefined}
+      >
+        {content ?? label}
+      </button>
+    </span>
+  );
+}
+
+/** The two colourings the app's buttons mostly use. */
+export const buttonLooks = {
+  /** Dark text on gold. */
+  accent: { textColor: AppColors.darkText, fillColor: AppColors.accent, borderColor: AppColors.accent },
+  /** White text on nothing, in a white outline. */
+  outline: { textColor: AppColors.white, fillColor: AppColors.transparent, borderColor: AppColors.white },
+} as const;
