@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../core/bloc/bloc-hooks.ts';
 import { Background } from '../ui/background.tsx';
+import { designAsset } from '../ui/design-asset.ts';
 import { PaButton } from '../ui/pa-button.tsx';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationLoggedOut } from '../features/account/authentication-event.ts';
@@ -15,7 +16,7 @@ export function PendingPage({ title }: { title: string }) {
   return (
     <Background>
       <main className="pending-page" data-page={title}>
-        <img src="/assets/design/logo.png" alt="" width={120} height={120} />
+        <img src={designAsset('logo.png')} alt="" width={120} height={120} />
         <h1>{t(title)}</h1>
         <PaButton
           label={t('Logout')}
