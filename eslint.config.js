@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 // Imports point downward only: app -> features -> core, ui, platform. A feature never reaches
 // into another feature; nothing imports from app; blocs import neither React nor Capacitor;
@@ -11,6 +12,15 @@ export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright fixtures take `use` and an empty pattern by design.
+    files: ['e2e/**', 'server/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -26,7 +36,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: capacitor, message: 'Only src/platform/ talks to Capacitor.' }, { group: ['**/app/*'], message: 'Nothing imports from src/app/.' }] },
+        {
+          patterns: [
+            { group: capacitor, message: 'Only src/platform/ talks to Capacitor.' },
+            { group: ['**/app/*'], message: 'Nothing imports from src/app/.' },
+          ],
+        },
       ],
     },
   },
@@ -45,7 +60,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*-bloc.ts', 'src/**/*-event.ts', 'src/**/*-state.ts', 'src/**/*-events.ts', 'src/**/*-states.ts'],
+    files: [
+      'src/**/*-bloc.ts',
+      'src/**/*-event.ts',
+      'src/**/*-state.ts',
+      'src/**/*-events.ts',
+      'src/**/*-states.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -6,7 +6,11 @@ declare global {
   }
 }
 
-test('the production build starts on its splash and switches to Arabic in place', async ({ page, standIn, pageErrors }) => {
+test('the production build starts on its splash and switches to Arabic in place', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   await openApp(page, standIn);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

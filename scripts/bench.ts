@@ -34,10 +34,14 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VELMORA_BASE_URL: 'same-origin', VELMORA_CHAT_URL: 'same-origin' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VELMORA_BASE_URL: 'same-origin', VELMORA_CHAT_URL: 'same-origin' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const { app } = await buildServer();
@@ -55,7 +59,12 @@ async function main(): Promise<void> {
       const scripts: Promise<number>[] = [];
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') {
-          scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+          scripts.push(
+            response.body().then(
+              (body) => gzipSync(body).length,
+              () => 0,
+            ),
+          );
         }
       });
       await page.goto(url);
@@ -93,7 +102,9 @@ async function main(): Promise<void> {
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
     console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
-    console.log(`navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`);
+    console.log(
+      `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
+    );
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();

@@ -12,7 +12,12 @@ const build = spawnSync(
   ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
   {
     stdio: 'inherit',
-    env: { ...env, VELMORA_BASE_URL: 'same-origin', VELMORA_CHAT_URL: 'same-origin', VELMORA_E2E_HOOKS: 'true' },
+    env: {
+      ...env,
+      VELMORA_BASE_URL: 'same-origin',
+      VELMORA_CHAT_URL: 'same-origin',
+      VELMORA_E2E_HOOKS: 'true',
+    },
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);

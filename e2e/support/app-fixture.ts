@@ -32,7 +32,8 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
         });
-        if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+        if (!response.ok)
+          throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
         return response.json();
       };
       await use({ url, control, reset: async () => void (await control('reset')) });

@@ -20,7 +20,8 @@ import { MyApp } from './my-app.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 
 function errorParts(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return error.stack ? { message: error.message, stack: error.stack } : { message: error.message };
+  if (error instanceof Error)
+    return error.stack ? { message: error.message, stack: error.stack } : { message: error.message };
   return { message: String(error) };
 }
 
@@ -57,7 +58,10 @@ export async function main(): Promise<void> {
     logger.e(`crash reporting is off: ${errorParts(error).message}`);
   }
   const record = (error: unknown) => {
-    if (crashReporting) void platform().crash.recordError(errorParts(error)).catch(() => undefined);
+    if (crashReporting)
+      void platform()
+        .crash.recordError(errorParts(error))
+        .catch(() => undefined);
   };
   reportUncaughtErrors(record);
 

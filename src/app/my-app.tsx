@@ -83,7 +83,12 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   );
 
   useBlocListener(authentication, (state) => {
-    const run = state instanceof AuthenticationSuccess ? router.onSignedIn() : state instanceof AuthenticationFailure ? router.onSignedOut() : null;
+    const run =
+      state instanceof AuthenticationSuccess
+        ? router.onSignedIn()
+        : state instanceof AuthenticationFailure
+          ? router.onSignedOut()
+          : null;
     run?.catch((error: unknown) => logger.e(`routing failed: ${failureMessage(error)}`));
   });
 
@@ -94,7 +99,9 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
       void router.onConnectivity(type).catch((error: unknown) => logger.e(String(error)));
     if (!checked.current) {
       checked.current = true;
-      void platform().connectivity.current().then(onConnectivity, () => undefined);
+      void platform()
+        .connectivity.current()
+        .then(onConnectivity, () => undefined);
     }
     return platform().connectivity.onChange(onConnectivity);
   }, [router]);
