@@ -7,6 +7,8 @@ import globals from 'globals';
 // into another feature; nothing imports from app; blocs import neither React nor Capacitor;
 // only src/platform imports Capacitor.
 const capacitor = ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*'];
+// From src/features/<feature>/, "../<other>/..." reaches into another feature.
+const otherFeature = { regex: '^\\.\\./[^./][^/]*/', message: 'A feature never imports another feature.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'test-results', 'android', 'ios'] },
@@ -41,7 +43,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: capacitor, message: 'Only src/platform/ talks to Capacitor.' },
+            { group: ['**/app/*'], message: 'Nothing imports from src/app/.' },
+            otherFeature,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**', 'src/ui/**', 'src/platform/**', 'src/data/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -56,11 +73,11 @@ export default tseslint.config(
   },
   {
     files: [
-      'src/**/*-bloc.ts',
-      'src/**/*-event.ts',
-      'src/**/*-state.ts',
-      'src/**/*-events.ts',
-      'src/**/*-states.ts',
+      'src/features/**/*-bloc.ts',
+      'src/features/**/*-event.ts',
+      'src/features/**/*-state.ts',
+      'src/features/**/*-events.ts',
+      'src/features/**/*-states.ts',
     ],
     rules: {
       'no-restricted-imports': [
@@ -70,6 +87,7 @@ export default tseslint.config(
             { group: ['react', 'react-dom', 'react/*'], message: 'Blocs stay free of React.' },
             { group: capacitor, message: 'Blocs stay free of Capacitor.' },
             { group: ['**/app/*'], message: 'Nothing imports from src/app/.' },
+            otherFeature,
           ],
         },
       ],
