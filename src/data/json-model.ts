@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build of zod: the same checks at a fraction of the start-up weight.
+import * as z from 'zod/mini';
 
 /**
  * Checked JSON models: a zod schema per model, decoded into a plain typed record whose keys keep
@@ -31,15 +32,15 @@ interface FieldWriter {
   notWritten?: boolean;
 }
 
-const writers = new WeakMap<z.ZodType, FieldWriter>();
+const writers = new WeakMap<z.ZodMiniType, FieldWriter>();
 
 function absentToUndefined(value: unknown): unknown {
   return value === null ? undefined : value;
 }
 
 /** A field that may be missing or null. */
-function optional<T extends z.ZodType>(schema: T, writer?: FieldWriter) {
-  const field = z.preprocess(absentToUndefined, schema.optional());
+function optional<T extends z.ZodMiniType>(schema: T, writer?: FieldWriter) {
+  const field = z.pipe(z.transform(absentToUndefined), z.optional(schema));
   if (writer) writers.set(field, writer);
   return field;
 }
@@ -53,7 +54,7 @@ export const ints = () => optional(z.array(z.int()));
 /** Any JSON value, kept as it came. */
 export const anyValue = () => optional(z.unknown());
 /** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
-export const ignored = () => optional(z.unknown().transform(() => undefined));
+export const ignored = () => optional(z.pipe(z.unknown(), z.transform(() => undefined)));
 
 /** A nested object, decoded by its own model; written only when present. */
 export function nested<T>(model: JsonModel<T>, options: { notWritten?: boolean } = {}) {
@@ -74,7 +75,7 @@ export function listOf<T>(model: JsonModel<T>) {
 
 export interface JsonModel<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** Decodes one JSON value; throws `JsonDecodeError` when it does not fit. */
   fromJson(json: unknown): T;
   /** The model's keys in their order; absent plain values as null, absent nested objects left out. */
@@ -88,17 +89,17 @@ export interface ModelOptions {
   notWritten?: readonly string[];
 }
 
-export function jsonModel<Shape extends z.ZodRawShape>(
+export function jsonModel<Shape extends z.core.$ZodShape>(
   name: string,
   shape: Shape,
   options: ModelOptions = {},
-): JsonModel<z.output<z.ZodObject<Shape>>> {
+): JsonModel<z.output<z.ZodMiniObject<Shape>>> {
   const schema = z.object(shape);
   type Out = z.output<typeof schema>;
   const keys = Object.keys(shape);
   return {
     name,
-    schema: schema as unknown as z.ZodType<Out>,
+    schema: schema as unknown as z.ZodMiniType<Out>,
     fromJson(json: unknown): Out {
       const result = schema.safeParse(json);
       if (!result.success) throw new JsonDecodeError(name, describeIssues(result.error));
@@ -108,7 +109,7 @@ export function jsonModel<Shape extends z.ZodRawShape>(
       const record = value as Record<string, unknown>;
       const json: Record<string, unknown> = {};
       for (const key of keys) {
-        const writer = writers.get(shape[key] as z.ZodType) ?? {};
+        const writer = writers.get(shape[key] as z.ZodMiniType) ?? {};
         if (writer.notWritten || options.notWritten?.includes(key)) continue;
         const field = record[key];
         if (field === undefined) {
@@ -124,7 +125,7 @@ export function jsonModel<Shape extends z.ZodRawShape>(
 }
 
 /** Paths and expectations only: the values themselves never reach the message. */
-function describeIssues(error: z.ZodError): string {
+function describeIssues(error: z.core.$ZodError): string {
   return error.issues
     .slice(0, 3)
     .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
