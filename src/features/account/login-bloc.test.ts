@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jotterIdle } from '../../core/jotter/jotter.ts';
 import { UserRepository } from '../../data/user/user-repository.ts';
 import { availableAnswer, loginAnswer, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
 import { LoginBloc } from './login-bloc.ts';
@@ -10,6 +11,7 @@ beforeEach(() => {
   bed = setUpDataTest();
   return bed.restore;
 });
+afterEach(() => jotterIdle());
 
 const login = /\/users\/login$/;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,50 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { AppBlocScope, blocEntry } from '../../core/bloc/app-bloc-scope.ts';
+import { BlocScopeContext } from '../../core/bloc/bloc-hooks.ts';
+import { jotterIdle } from '../../core/jotter/jotter.ts';
+import { Navigator, type RouteSpec } from '../../core/navigator/navigator.ts';
+import { NavigatorHost } from '../../core/navigator/navigator-host.tsx';
+import { setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
+import { UserRepository } from '../../data/user/user-repository.ts';
+import { AuthenticationBloc } from './authentication-bloc.ts';
+import { ForgetPasswordBloc } from './forget-password-bloc.ts';
+
+// The log's console lines must be out before the worker goes, or the run reports them as errors.
+afterEach(async () => {
+  cleanup();
+  await jotterIdle();
+});
+
+export interface AccountTestBed extends DataTestBed {
+  navigator: Navigator;
+  scope: AppBlocScope;
+  userRepository: UserRepository;
+}
+
+/**
+ * Renders an account page as the bottom entry of a navigator, under a bloc scope with the
+ * app-wide account blocs, over the fake platform and HTTP layer. Call `restore` afterwards.
+ */
+export function renderAccountPage(root: (userRepository: UserRepository) => RouteSpec): AccountTestBed {
+  const data = setUpDataTest();
+  const userRepository = new UserRepository();
+  const scope = new AppBlocScope([
+    blocEntry(AuthenticationBloc, () => new AuthenticationBloc(userRepository)),
+    blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+  ]);
+  const navigator = new Navigator(root(userRepository));
+  render(
+    <BlocScopeContext.Provider value={scope}>
+      <NavigatorHost navigator={navigator} />
+    </BlocScopeContext.Provider>,
+  );
+  return { ...data, navigator, scope, userRepository };
+}
+
+/** Lets queued bloc events, fake answers and the re-render they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { Durations, wait } from '../../core/durations.ts';
+import { Jotter } from '../../core/jotter/jotter.ts';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
+import type { StackEntry } from '../../core/navigator/navigator.ts';
+import { failureMessage, OOPS } from '../../core/rest/dio-exceptions.ts';
+import { SharedInfo } from '../../core/shared-info.ts';
+import { Validators } from '../../core/validators.ts';
+import type { CityMap } from '../../data/public/city.ts';
+import { UserRepository } from '../../data/user/user-repository.ts';
+import { AppColors } from '../../ui/app-colors.ts';
+import { BackArrow } from '../../ui/back-arrow.tsx';
+import { Background } from '../../ui/background.tsx';
+import { Loader } from '../../ui/loader.tsx';
+import { PaButton } from '../../ui/pa-button.tsx';
+import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { TextField } from '../../ui/text-field.tsx';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useScale } from '../../ui/use-scale.ts';
+import { confirmationForgetPasswordRoute } from './account-routes.tsx';
+import './account.css';
+
+export interface ForgetPasswordProps {
+  userRepository: UserRepository;
+  cities: CityMap[];
+}
+
+type Outcome = { accepted: true } | { accepted: false; message: string };
+
+/** Asks for a recovery mail; the refusal's text is the one the repository stored. */
+async function requestRecovery(repository: UserRepository, email: string): Promise<Outcome> {
+  try {
+    if (await repository.forgetPassword(email)) return { accepted: true };
+    const stored = await new SharedInfo().getMessage();
+    return { accepted: false, message: stored?.trim() ? stored : OOPS };
+  } catch (error) {
+    return { accepted: false, message: failureMessage(error) };
+  }
+}
+
+/** The password-recovery page: the e-mail address and "Send". */
+export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) {
+  const { t } = useAppTranslation();
+  const scale = useScale();
+  const navigator = useNavigator();
+  // Its own repository, with its own HTTP client.
+  const [ownRepository] = useState(() => new UserRepository());
+  const [email, setEmail] = useState('');
+  const [changed, setChanged] = useState(false);
+  const [validated, setValidated] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void Jotter.info('####### in ForgetPassword ########');
+  }, []);
+
+  const onSend = async (event?: FormEvent) => {
+    event?.preventDefault();
+    setValidated(true);
+    if (sending.current || !Validators.isValidEmail(email)) return;
+    sending.current = true;
+    Loader.showLoader(navigator);
+    const loader: StackEntry | undefined = navigator.top;
+    const outcome = await requestRecovery(ownRepository, email);
+    // The loader stays up for this long after the answer, whatever it was.
+    await wait(Durations.longPause);
+    sending.current = false;
+    const loaderOnTop = loader !== undefined && navigator.top?.id === loader.id;
+    if (outcome.accepted) {
+      if (loaderOnTop) void navigator.replace(confirmationForgetPasswordRoute(cities, userRepository));
+      else void navigator.push(confirmationForgetPasswordRoute(cities, userRepository));
+      return;
+    }
+    if (loaderOnTop) navigator.pop();
+    showCustomDialog(navigator, outcome.message, false);
+  };
+
+  const showError = (changed || validated) && !Validators.isValidEmail(email);
+  const color = changed ? AppColors.accent : AppColors.white;
+  return (
+    <div className="account-page">
+      <Background>
+        <BackArrow onPress={() => navigator.pop()} sideSpace={10 * scale.w} />
+        <form
+          className="account-form account-recovery"
+          style={{ width: 330 * scale.w }}
+          onSubmit={(event) => void onSend(event)}
+          noValidate
+        >
+          <h1 className="account-title">{t('forget_password')}</h1>
+          <p className="account-text">{t('forrget_password_header')}</p>
+          <TextField
+            label={t('Email')}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            name="email"
+            value={email}
+            onChange={(value) => {
+              setEmail(value);
+              setChanged(true);
+            }}
+            color={color}
+            inputStyle={{ color }}
+            error={showError ? t('Email_validation') : null}
+          />
+          <PaButton
+            type="submit"
+            label={t('Send')}
+            width={330 * scale.w}
+            height={50 * scale.h}
+            fontSize={16 * scale.w}
+            textColor={AppColors.darkText}
+            fillColor={AppColors.accent}
+            borderColor={AppColors.accent}
+            // The form's submit handler takes the press (and the keyboard's Enter).
+            onPress={() => undefined}
+          />
+        </form>
+      </Background>
+    </div>
+  );
+}
