@@ -1,0 +1,118 @@
+import { useState, type FormEvent } from 'react';
+import { z } from 'zod';
+import { t as translate } from '../../core/i18n.ts';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { failureMessage } from '../../core/rest/dio-exceptions.ts';
+import { belowFiveHundred, dio } from '../../core/rest/http-client.ts';
+import { logger } from '../../core/rest/logger.ts';
+import { RepositoryException } from '../../core/rest/repository-exception.ts';
+import { fixedUrl } from '../../core/rest/request-url.ts';
+import { navigationWidget } from '../../core/utils-method.ts';
+import { Validators } from '../../core/validators.ts';
+import { AppColors } from '../../ui/app-colors.ts';
+import { Loader } from '../../ui/loader.tsx';
+import { PaButton } from '../../ui/pa-button.tsx';
+import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { TextField } from '../../ui/text-field.tsx';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useScale } from '../../ui/use-scale.ts';
+import { registrationRoute } from './account-routes.tsx';
+import { FamilyPageFrame, type FamilyProps } from './family-screen.tsx';
+import './family.css';
+
+// A family to join has a real id: 0 would silently create a new family instead.
+const VerifyAnswer = z.object({ data: z.object({ familyId: z.int().positive() }) });
+
+/**
+ * POST "api/json/en/users/families/creator/verify" (always "en") with {"email"} on the shared
+ * public client, no token; every status below 500 is an answer.
+ *
+ * @returns the family id of a 200 answer.
+ * @throws `RepositoryException` "data_invalid" for another status below 500 or a 200 answer
+ *   without a usable "data"."familyId"; the HTTP-client failure (no network, 500 and above).
+ */
+export async function joinFamily(map: { email: string }): Promise<number> {
+  logger.d('joinFamily');
+  const response = await dio().post(
+    fixedUrl('api/json/en/users/families/creator/verify'),
+    map,
+    belowFiveHundred,
+  );
+  logger.d(`statusCode : ${response.status}`);
+  const answer = response.status === 200 ? VerifyAnswer.safeParse(response.data) : null;
+  if (!answer?.success) throw new RepositoryException(translate('data_invalid'));
+  logger.d(`familyId : ${answer.data.data.familyId}`);
+  return answer.data.data.familyId;
+}
+
+/** Joining a partner's family: the partner's e-mail is checked on the server, which gives the family id. */
+export function JoinFamily({ cities, userRepository }: FamilyProps) {
+  const { t } = useAppTranslation();
+  const scale = useScale();
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const [changed, setChanged] = useState(false);
+  const [validated, setValidated] = useState(false);
+
+  const valid = Validators.isValidEmail(email);
+  const onChange = (value: string) => {
+    setEmail(value);
+    setChanged(true);
+  };
+
+  const onSubmit = async (event: FormEvent) => {
+    event.preventDefault();
+    setValidated(true);
+    if (!valid) {
+      showCustomDialog(navigator, t('error_field'), false);
+      return;
+    }
+    Loader.showLoader(navigator);
+    const loader = navigator.top;
+    // Closes this loader only: a page the splash pushed over it meanwhile stays.
+    const closeLoader = () => loader && navigator.top?.id === loader.id && navigator.pop();
+    logger.d(`email : ${email}  `);
+    let familyId: number;
+    try {
+      familyId = await joinFamily({ email });
+    } catch (error) {
+      closeLoader();
+      showCustomDialog(navigator, failureMessage(error), false);
+      return;
+    }
+    closeLoader();
+    void navigationWidget(registrationRoute(userRepository, cities, familyId), navigator);
+  };
+
+  const color = changed ? AppColors.accent : AppColors.white;
+  return (
+    <FamilyPageFrame className="join-family" title={t('heder_joinFamily')}>
+      <form className="join-family-form" onSubmit={(event) => void onSubmit(event)} noValidate>
+        <TextField
+          label={t('email_partner')}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          name="email"
+          value={email}
+          onChange={onChange}
+          color={color}
+          textColor={AppColors.accent}
+          error={(changed || validated) && !valid ? t('Email_validation') : null}
+        />
+        <PaButton
+          type="submit"
+          label={t('Join_Family')}
+          width={300 * scale.w}
+          height={50 * scale.h}
+          fontSize={16 * scale.w}
+          textColor={AppColors.darkTextDeep}
+          fillColor={AppColors.accent}
+          borderColor={AppColors.accent}
+          // The form's submit handler takes the press (and the keyboard's Enter).
+          onPress={() => undefined}
+        />
+      </form>
+    </FamilyPageFrame>
+  );
+}
