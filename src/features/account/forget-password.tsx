@@ -17,6 +17,7 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { formWidth } from './account-layout.ts';
 import { confirmationForgetPasswordRoute } from './account-routes.tsx';
 import './account.css';
 
@@ -42,6 +43,7 @@ async function requestRecovery(repository: UserRepository, email: string): Promi
 export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) {
   const { t } = useAppTranslation();
   const scale = useScale();
+  const width = formWidth(scale);
   const navigator = useNavigator();
   // Its own repository, with its own HTTP client.
   const [ownRepository] = useState(() => new UserRepository());
@@ -83,7 +85,7 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
         <BackArrow onPress={() => navigator.pop()} sideSpace={10 * scale.w} />
         <form
           className="account-form account-recovery"
-          style={{ width: 330 * scale.w }}
+          style={{ width }}
           onSubmit={(event) => void onSend(event)}
           noValidate
         >
@@ -107,7 +109,7 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
           <PaButton
             type="submit"
             label={t('Send')}
-            width={330 * scale.w}
+            width={width}
             height={50 * scale.h}
             fontSize={16 * scale.w}
             textColor={AppColors.darkText}

@@ -14,6 +14,7 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { formWidth } from './account-layout.ts';
 import { forgetPasswordRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
@@ -33,6 +34,7 @@ const lightText = { fontFamily: 'Comfortaa', fontWeight: 300 } as const;
 export function LoginForm({ userRepository, cities }: LoginFormProps) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
+  const width = formWidth(scale);
   const navigator = useNavigator();
   const isTop = useIsTop();
   const bloc = useBloc(LoginBloc);
@@ -112,7 +114,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   const emailColor = emailChanged ? AppColors.accent : AppColors.white;
   const passwordColor = passwordChanged ? AppColors.accent : AppColors.white;
   return (
-    <form className="account-form" style={{ width: 330 * scale.w }} onSubmit={onLogin} noValidate>
+    <form className="account-form" style={{ width }} onSubmit={onLogin} noValidate>
       <TextField
         label={t('Email')}
         type="email"
@@ -150,7 +152,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
       <PaButton
         type="submit"
         label={t('Login')}
-        width={330 * scale.w}
+        width={width}
         height={50 * scale.h}
         fontSize={16 * scale.w}
         textColor={buttonText}
