@@ -39,7 +39,13 @@ async function main(): Promise<void> {
     ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'],
     {
       stdio: 'inherit',
-      env: { ...process.env, VELMORA_BASE_URL: 'same-origin', VELMORA_CHAT_URL: 'same-origin' },
+      env: {
+        ...process.env,
+        VELMORA_BASE_URL: 'same-origin',
+        VELMORA_CHAT_URL: 'same-origin',
+        VELMORA_SUPPORT_MAIL: 'support@velmora.example',
+        VELMORA_APP_VERSION: '1.0.0',
+      },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -16,6 +16,8 @@ const build = spawnSync(
       ...env,
       VELMORA_BASE_URL: 'same-origin',
       VELMORA_CHAT_URL: 'same-origin',
+      VELMORA_SUPPORT_MAIL: 'support@velmora.example',
+      VELMORA_APP_VERSION: '1.0.0',
       VELMORA_E2E_HOOKS: 'true',
     },
   },

@@ -1,10 +1,13 @@
 import type { AppPlugin, BackButtonListenerEvent } from '@capacitor/app';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import { Listeners } from './listeners.ts';
 import type { AppLifecycle } from './platform.ts';
 import { pluginListener } from './plugin-listener.ts';
 
-const loadApp = lazy(async () => (await import('@capacitor/app')).App);
+const loadApp = lazyPlugin(
+  () => import('@capacitor/app'),
+  (module) => module.App,
+);
 
 /**
  * Leaving the app and the hardware back button over @capacitor/app. While a back listener is

@@ -1,8 +1,11 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { Clipboard } from './platform.ts';
 
-const loadClipboard = lazy(async () => (await import('@capacitor/clipboard')).Clipboard);
+const loadClipboard = lazyPlugin(
+  () => import('@capacitor/clipboard'),
+  (module) => module.Clipboard,
+);
 
 /** The clipboard over @capacitor/clipboard (the async clipboard API on the web). */
 export class CapacitorClipboard implements Clipboard {

@@ -1,9 +1,12 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { ConnectionType, Connectivity } from './platform.ts';
 import { pluginListener } from './plugin-listener.ts';
 
-const loadNetwork = lazy(async () => (await import('@capacitor/network')).Network);
+const loadNetwork = lazyPlugin(
+  () => import('@capacitor/network'),
+  (module) => module.Network,
+);
 
 /** The connectivity monitor over @capacitor/network (the browser's online events on the web). */
 export class CapacitorConnectivity implements Connectivity {

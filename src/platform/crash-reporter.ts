@@ -1,9 +1,10 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { CrashReporter } from './platform.ts';
 
-const loadCrashlytics = lazy(
-  async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics,
+const loadCrashlytics = lazyPlugin(
+  () => import('@capacitor-firebase/crashlytics'),
+  (module) => module.FirebaseCrashlytics,
 );
 
 /** Firebase Crashlytics over @capacitor-firebase/crashlytics. Only message and stack are sent. */

@@ -1,10 +1,16 @@
 import type { DevicePlugin } from '@capacitor/device';
 import { settings } from '../core/settings.ts';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { DeviceInfo, DeviceInformation } from './platform.ts';
 
-const loadDevice = lazy(async () => (await import('@capacitor/device')).Device);
-const loadApp = lazy(async () => (await import('@capacitor/app')).App);
+const loadDevice = lazyPlugin(
+  () => import('@capacitor/device'),
+  (module) => module.Device,
+);
+const loadApp = lazyPlugin(
+  () => import('@capacitor/app'),
+  (module) => module.App,
+);
 
 /**
  * Device and package facts over @capacitor/device and @capacitor/app. The device id is the

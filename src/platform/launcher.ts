@@ -1,8 +1,11 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { Launcher } from './platform.ts';
 
-const loadAppLauncher = lazy(async () => (await import('@capacitor/app-launcher')).AppLauncher);
+const loadAppLauncher = lazyPlugin(
+  () => import('@capacitor/app-launcher'),
+  (module) => module.AppLauncher,
+);
 
 /**
  * Opens links, store pages and phone calls in the apps that handle them, over

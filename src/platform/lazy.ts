@@ -12,3 +12,20 @@ export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
     return pending;
   };
 }
+
+/**
+ * A Capacitor plugin object answers every property, `then` included, so a promise must never
+ * resolve to it (the promise would call `then` and fail with "not implemented"). The plugin is
+ * handed out behind an object whose own `then` is absent; its methods come from the plugin.
+ */
+export function notThenable<T extends object>(plugin: T): T {
+  return Object.create(plugin, { then: { value: undefined } }) as T;
+}
+
+/** Loads a plugin's module on first use and hands out the plugin safely. */
+export function lazyPlugin<M, T extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): () => Promise<T> {
+  return lazy(() => load().then((module) => notThenable(pick(module))));
+}

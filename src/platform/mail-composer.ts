@@ -1,8 +1,11 @@
 import type { EmailComposerPlugin } from 'capacitor-email-composer';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { MailComposer, MailDraft } from './platform.ts';
 
-const loadEmailComposer = lazy(async () => (await import('capacitor-email-composer')).EmailComposer);
+const loadEmailComposer = lazyPlugin(
+  () => import('capacitor-email-composer'),
+  (module) => module.EmailComposer,
+);
 
 /** The device's mail composer over capacitor-email-composer. */
 export class CapacitorMailComposer implements MailComposer {

@@ -4,12 +4,15 @@ import type {
   NotificationActionPerformedEvent,
   NotificationReceivedEvent,
 } from '@capacitor-firebase/messaging';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { Messaging, PushMessage } from './platform.ts';
 import { pluginListener } from './plugin-listener.ts';
 import { pushMessage } from './push-message.ts';
 
-const loadMessaging = lazy(async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging);
+const loadMessaging = lazyPlugin(
+  () => import('@capacitor-firebase/messaging'),
+  (module) => module.FirebaseMessaging,
+);
 
 /** Firebase Cloud Messaging over @capacitor-firebase/messaging. */
 export class CapacitorMessaging implements Messaging {

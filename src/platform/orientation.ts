@@ -1,9 +1,10 @@
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { Orientation } from './platform.ts';
 
-const loadScreenOrientation = lazy(
-  async () => (await import('@capacitor/screen-orientation')).ScreenOrientation,
+const loadScreenOrientation = lazyPlugin(
+  () => import('@capacitor/screen-orientation'),
+  (module) => module.ScreenOrientation,
 );
 
 /**

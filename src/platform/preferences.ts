@@ -1,8 +1,11 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { PreferenceStore, PreferenceValue } from './platform.ts';
 
-const loadPreferences = lazy(async () => (await import('@capacitor/preferences')).Preferences);
+const loadPreferences = lazyPlugin(
+  () => import('@capacitor/preferences'),
+  (module) => module.Preferences,
+);
 
 /**
  * The preference store over Capacitor Preferences (SharedPreferences, UserDefaults, localStorage

@@ -1,9 +1,10 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { SecureStore } from './platform.ts';
 
-const loadSecureStorage = lazy(
-  async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin,
+const loadSecureStorage = lazyPlugin(
+  () => import('capacitor-secure-storage-plugin'),
+  (module) => module.SecureStoragePlugin,
 );
 
 /**

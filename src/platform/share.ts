@@ -1,10 +1,13 @@
 import type { SharePlugin } from '@capacitor/share';
-import { lazy } from './lazy.ts';
+import { lazyPlugin } from './lazy.ts';
 import type { Share } from './platform.ts';
 
 type ShareOptions = Parameters<Share['share']>[0];
 
-const loadShare = lazy(async () => (await import('@capacitor/share')).Share);
+const loadShare = lazyPlugin(
+  () => import('@capacitor/share'),
+  (module) => module.Share,
+);
 
 /** The share sheet over @capacitor/share (navigator.share on the web, where there is one). */
 export class CapacitorShare implements Share {
