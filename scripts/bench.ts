@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.ts';
 import { requireChromium } from './find-chromium.mjs';
+import en from '../assets/locales/en.json' with { type: 'json' };
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const dist = resolve(import.meta.dirname, '../dist-bench');
@@ -87,10 +88,10 @@ async function main(): Promise<void> {
     // lives in that context's IndexedDB), and each cold start is a new page with the cache off.
     const login = await slowPage(browser);
     await login.goto(url);
-    await login.getByRole('button', { name: 'Login' }).first().click();
-    await login.getByLabel('Email').fill(parent.email);
-    await login.getByLabel('Password', { exact: true }).fill(parent.password);
-    await login.locator('form').getByRole('button', { name: 'Login' }).click();
+    await login.getByRole('button', { name: en.Login }).first().click();
+    await login.getByLabel(en.Email, { exact: true }).fill(parent.email);
+    await login.getByLabel(en.Password, { exact: true }).fill(parent.password);
+    await login.locator('form').getByRole('button', { name: en.Login }).click();
     const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
     await login.waitForSelector(signedInPage, { timeout: 60_000 });
     const context = login.context();
