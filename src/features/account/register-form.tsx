@@ -182,7 +182,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
 
   const isPopulated = values.email !== '' && values.password !== '';
   const isButtonEnabled = (current: RegisterState) =>
-    current.isEmailValid && current.isPasswordValid && isPopulated && !current.isSubmitting;
+    current.isFormValid && isPopulated && !current.isSubmitting;
 
   const _onFormSubmitted = (user: User) => {
     logger.d(`_onFormSubmitted =====> ${user.firstName}`);
