@@ -10,35 +10,45 @@ import { UserRepository } from '../../data/user/user-repository.ts';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { ForgetPasswordBloc } from './forget-password-bloc.ts';
 
-// The log's console lines must be out before the worker goes, or the run reports them as errors.
-afterEach(async () => {
-  cleanup();
-  await jotterIdle();
-});
-
 export interface AccountTestBed extends DataTestBed {
   navigator: Navigator;
   scope: AppBlocScope;
   userRepository: UserRepository;
 }
 
+let restore: (() => void) | null = null;
+afterEach(async () => {
+  cleanup();
+  // A page's own bloc closes one task after its page.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The log's console lines must be out before the worker goes, or the run reports them as errors.
+  await jotterIdle();
+  restore?.();
+  restore = null;
+});
+
 /**
- * Renders an account page as the bottom entry of a navigator, under a bloc scope with the
- * app-wide account blocs, over the fake platform and HTTP layer. Call `restore` afterwards.
+ * One signed-out page pushed over the splash ("MyApp"), under a bloc scope with the app-wide
+ * account blocs, over the fake platform and an HTTP layer behind every client. Everything is
+ * put back after the test.
  */
-export function renderAccountPage(root: (userRepository: UserRepository) => RouteSpec): AccountTestBed {
+export function renderAccountPage(page: (userRepository: UserRepository) => RouteSpec): AccountTestBed {
   const data = setUpDataTest();
+  restore = data.restore;
   const userRepository = new UserRepository();
   const scope = new AppBlocScope([
     blocEntry(AuthenticationBloc, () => new AuthenticationBloc(userRepository)),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
   ]);
-  const navigator = new Navigator(root(userRepository));
-  render(
-    <BlocScopeContext.Provider value={scope}>
-      <NavigatorHost navigator={navigator} />
-    </BlocScopeContext.Provider>,
-  );
+  const navigator = new Navigator({ name: 'MyApp', build: () => null });
+  void navigator.push(page(userRepository));
+  act(() => {
+    render(
+      <BlocScopeContext.Provider value={scope}>
+        <NavigatorHost navigator={navigator} />
+      </BlocScopeContext.Provider>,
+    );
+  });
   return { ...data, navigator, scope, userRepository };
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { FamilyMethods } from './family-methods.tsx';
-import { familyTestBed } from './family-test-bed.tsx';
+import { renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];
 
@@ -12,7 +12,7 @@ describe('FamilyMethods', () => {
     ['Create_Family', 'Registration', { cities, familyId: 0 }],
     ['Join_Family', 'JoinFamily', { cities }],
   ])('"%s" opens %s without a request', (key, page, args) => {
-    const bed = familyTestBed((userRepository) => ({
+    const bed = renderAccountPage((userRepository) => ({
       name: 'HomeSinging',
       build: () => <FamilyMethods cities={cities} userRepository={userRepository} />,
     }));

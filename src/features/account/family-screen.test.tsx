@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { familyScreenRoute } from './account-routes.tsx';
-import { familyTestBed } from './family-test-bed.tsx';
+import { renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];
 
 describe('FamilyScreen', () => {
   it('takes the back button over: the app is asked to exit and the page stays', async () => {
-    const bed = familyTestBed((repository) => familyScreenRoute(cities, repository));
+    const bed = renderAccountPage((repository) => familyScreenRoute(cities, repository));
     await screen.findByRole('heading', { name: t('heder_family') });
     act(() => bed.navigator.handleBack());
     expect(bed.platform.fakes.app.exited).toBe(true);
@@ -20,7 +20,7 @@ describe('FamilyScreen', () => {
     ['Login', 0],
     ['Sign_up', 1],
   ])('"%s" opens the landing page on tab %i', async (key, index) => {
-    const bed = familyTestBed((repository) => familyScreenRoute(cities, repository));
+    const bed = renderAccountPage((repository) => familyScreenRoute(cities, repository));
     fireEvent.click(await screen.findByRole('button', { name: t(key) }));
     expect(bed.navigator.names).toEqual(['MyApp', 'FamilyScreen', 'HomeSinging']);
     expect(bed.navigator.top?.args).toEqual({ index, cities });

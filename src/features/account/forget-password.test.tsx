@@ -7,10 +7,7 @@ import { ForgetPassword } from './forget-password.tsx';
 
 const recovery = /\/api\/json\/en\/users\/mona%40example\.com\/forgot-password$/;
 let bed: AccountTestBed;
-afterEach(() => {
-  vi.useRealTimers();
-  bed?.restore();
-});
+afterEach(() => vi.useRealTimers());
 
 function openRecovery(): AccountTestBed {
   bed = renderAccountPage((userRepository) => ({
@@ -41,7 +38,7 @@ describe('ForgetPassword', () => {
       await settle();
       expect(screen.getByText('Please enter a valid e-mail address')).toBeTruthy();
       expect(bed.http.requests).toHaveLength(0);
-      expect(bed.navigator.names).toEqual(['ForgetPassword']);
+      expect(bed.navigator.names).toEqual(['MyApp', 'ForgetPassword']);
     },
   );
 
@@ -53,9 +50,9 @@ describe('ForgetPassword', () => {
     await advance(0);
     expect(bed.http.requests).toHaveLength(1);
     await advance(2_990);
-    expect(bed.navigator.names).toEqual(['ForgetPassword', 'Loader']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ForgetPassword', 'Loader']);
     await advance(10);
-    expect(bed.navigator.names).toEqual(['ForgetPassword', 'ConfirmationForgetPassword']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ForgetPassword', 'ConfirmationForgetPassword']);
     expect(bed.navigator.top?.transition).toBe('plain');
   });
 
@@ -74,9 +71,9 @@ describe('ForgetPassword', () => {
     bed.http.on('POST', recovery, reply);
     await send('mona@example.com');
     await advance(2_990);
-    expect(bed.navigator.names).toEqual(['ForgetPassword', 'Loader']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ForgetPassword', 'Loader']);
     await advance(10);
-    expect(bed.navigator.names).toEqual(['ForgetPassword', 'CustomDialog']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ForgetPassword', 'CustomDialog']);
     expect(screen.getByRole('alertdialog', { name: message })).toBeTruthy();
     expect(screen.getByLabelText('E-mail', { selector: 'input' })).toHaveProperty(
       'value',
@@ -92,7 +89,7 @@ describe('ConfirmationForgetPassword', () => {
       build: () => <ConfirmationForgetPassword userRepository={userRepository} cities={[]} />,
     }));
     fireEvent.click(screen.getByRole('button', { name: 'Go to login' }));
-    expect(bed.navigator.names).toEqual(['ConfirmationForgetPassword', 'HomeSinging']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ConfirmationForgetPassword', 'HomeSinging']);
     expect(bed.navigator.top?.args.index).toBe(0);
     const tab = await screen.findByRole('tab', { name: 'Login' });
     expect(tab.getAttribute('aria-selected')).toBe('true');

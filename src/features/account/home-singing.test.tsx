@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../core/i18n.ts';
-import { renderAccountPage, type AccountTestBed } from './account-test-bed.tsx';
+import { renderAccountPage } from './account-test-bed.tsx';
 import { HomeSinging } from './home-singing.tsx';
 
 // jsdom has no PointerEvent; a mouse event carries the coordinates the swipe reads.
 window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 
-let bed: AccountTestBed;
-afterEach(() => bed?.restore());
-
 function openLanding(index: number): void {
-  bed = renderAccountPage((userRepository) => ({
+  renderAccountPage((userRepository) => ({
     name: 'HomeSinging',
     build: () => <HomeSinging index={index} cities={[]} userRepository={userRepository} />,
   }));

@@ -5,13 +5,13 @@ import { changeLanguage, t } from '../../core/i18n.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
 import { joinFamilyRoute } from './account-routes.tsx';
-import { familyTestBed } from './family-test-bed.tsx';
+import { renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];
 const verify = fixedUrl('api/json/en/users/families/creator/verify');
 
 async function openJoinFamily(reply?: FakeReply) {
-  const bed = familyTestBed((repository) => joinFamilyRoute(cities, repository));
+  const bed = renderAccountPage((repository) => joinFamilyRoute(cities, repository));
   if (reply) bed.http.on('POST', verify, reply);
   await screen.findByRole('heading', { name: t('heder_joinFamily') });
   return bed;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../core/i18n.ts';
 import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
 import { renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
@@ -10,7 +10,6 @@ import { Login } from './login.tsx';
 
 const login = /\/api\/json\/en\/users\/login$/;
 let bed: AccountTestBed;
-afterEach(() => bed?.restore());
 
 function openLogin(): AccountTestBed {
   bed = renderAccountPage((userRepository) => ({
@@ -56,11 +55,11 @@ describe('Login', () => {
     await fill('mona@example.com', 'secret1');
     fireEvent.click(loginButton());
     await settle();
-    expect(bed.navigator.names).toEqual(['Login', 'Loader']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'Loader']);
 
     answer();
     await settle();
-    expect(bed.navigator.names).toEqual(['Login', 'CustomDialog']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'CustomDialog']);
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     const dialog = screen.getByRole('alertdialog', { name: 'Wrong password' });
 
@@ -71,7 +70,7 @@ describe('Login', () => {
     await settle();
     expect(loginRequests()).toHaveLength(2);
     expect(loginRequests()[1]?.body).toEqual({ email: 'mona@example.com', password: 'secret1' });
-    expect(bed.navigator.names).toEqual(['Login', 'CustomDialog']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'CustomDialog']);
   });
 
   it('a sign-in hands over to the authentication bloc and leaves the loader to the next page', async () => {
@@ -81,7 +80,7 @@ describe('Login', () => {
     fireEvent.click(loginButton());
     await settle();
     expect(bed.scope.get(AuthenticationBloc).state).toBeInstanceOf(AuthenticationSuccess);
-    expect(bed.navigator.names).toEqual(['Login', 'Loader']);
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'Loader']);
   });
 
   it('turns a changed field gold, shows the e-mail error only once typed, and the eye keeps the text', async () => {
@@ -116,7 +115,7 @@ describe('Login', () => {
       const link = screen.getByRole('button', { name });
       expect(link.parentElement?.className).toContain(`account-link-${edge}`);
       fireEvent.click(link);
-      expect(bed.navigator.names).toEqual(['Login', 'ForgetPassword']);
+      expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'ForgetPassword']);
     },
   );
 });

@@ -7,7 +7,7 @@ import type { FakeReply } from '../../test/fake-http.ts';
 import { registrationRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
-import { familyTestBed } from './family-test-bed.tsx';
+import { renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [
   { name: 'Cairo', id: 1 },
@@ -18,7 +18,7 @@ const register = /\/api\/json\/(en|ar)\/users\/register$/;
 afterEach(() => vi.useRealTimers());
 
 async function openRegistration(familyId = 0, reply?: FakeReply) {
-  const bed = familyTestBed((repository) => registrationRoute(repository, cities, familyId));
+  const bed = renderAccountPage((repository) => registrationRoute(repository, cities, familyId));
   if (reply) bed.http.on('POST', register, reply);
   await screen.findByRole('heading', { name: t('Join_Us') });
   return bed;
