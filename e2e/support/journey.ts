@@ -47,11 +47,19 @@ export const parents = {
   partner: 'partner.parent@velmora.test',
 } as const;
 
-/** The name of a seeded city as the cities list shows it in this language. */
-export function cityName(language: Language, index = 0): string {
+/**
+ * Picks a seeded city in the city drop-down by its name. The list comes in the stored language,
+ * and the splash loads it before it stores the UI language, so after a first start in Arabic it
+ * shows the English names: either is accepted.
+ */
+async function chooseCity(select: Locator, index: number): Promise<void> {
   const city = place.cities[index];
   if (!city) throw new Error(`no seeded city ${index}`);
-  return language.lang === 'ar' ? city.nameAr : city.nameEn;
+  await expect(select.locator('option', { hasText: /\S/ })).toHaveCount(place.cities.length);
+  const shown = await select.locator('option').allTextContents();
+  const label = shown.find((text) => text === city.nameEn || text === city.nameAr);
+  if (!label) throw new Error(`the city list lacks ${city.nameEn}: ${shown.join(', ')}`);
+  await select.selectOption({ label });
 }
 
 /** The navigator's page and dialog names, bottom first. */
@@ -154,7 +162,7 @@ export async function register(page: Page, language: Language, parent: NewParent
   await form.getByLabel(texts.Birth_Date, { exact: true }).fill('1990-05-17');
   await form.getByLabel(texts.Phone, { exact: true }).fill('01012345678');
   await form.getByLabel(texts.Gender, { exact: true }).selectOption({ label: texts.male });
-  await form.getByLabel(texts.City, { exact: true }).selectOption({ label: cityName(language, 1) });
+  await chooseCity(form.getByLabel(texts.City, { exact: true }), 1);
   await form.getByRole('button', { name: texts.Sign_up, exact: true }).click();
 }
 
@@ -166,19 +174,35 @@ export function isApiCall(method: string, path: string): (message: Request | Res
   };
 }
 
-/** The registration's request and answer, and the family of the new parent. */
+/** Registers `parent` and gives the body the app sent and the server's answer. */
 export async function registerAndWatch(
   page: Page,
   language: Language,
   parent: NewParent,
-): Promise<{ sentFamilyId: unknown; answeredFamilyId: unknown }> {
-  const answer = page.waitForResponse(isApiCall('POST', '/users/register'));
+): Promise<{ sent: Record<string, unknown>; answer: { data?: { id?: unknown; familyId?: unknown } } }> {
+  const answered = page.waitForResponse(isApiCall('POST', '/users/register'), { timeout: 15_000 });
   await register(page, language, parent);
-  const response = await answer;
+  const response = await answered;
   expect(response.status()).toBe(200);
-  const sent = response.request().postDataJSON() as Record<string, unknown>;
-  const body = (await response.json()) as { data?: { familyId?: unknown } };
-  return { sentFamilyId: sent.familyId, answeredFamilyId: body.data?.familyId };
+  return {
+    sent: response.request().postDataJSON() as Record<string, unknown>,
+    answer: (await response.json()) as { data?: { id?: unknown; familyId?: unknown } },
+  };
+}
+
+/** What the form sends for `parent` as `register` fills it, less the family. */
+export function registrationBody(language: Language, parent: NewParent): Record<string, unknown> {
+  return {
+    email: parent.email,
+    firstName: parent.firstName,
+    lastName: parent.lastName,
+    password: parent.password,
+    phone: '+201012345678',
+    gender: 'male',
+    birthDate: '17/5/1990',
+    cityId: place.cities[1]?.id,
+    langId: language.lang === 'en' ? 2 : 1,
+  };
 }
 
 /** After a registration: the success dialog with the server's message, then the signed-in page. */
