@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { StrictMode, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Activity, StrictMode, useEffect, useState } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc.ts';
 import { AppBlocScope, blocEntry } from './app-bloc-scope.ts';
 import { BlocScopeContext, useBloc, useBlocListener, useBlocState, usePageBloc } from './bloc-hooks.ts';
@@ -15,6 +15,8 @@ class Ready {
   constructor(readonly label: string) {}
 }
 type S = Idle | Busy | Ready;
+
+afterEach(cleanup);
 
 class ReadyBloc extends Bloc<Load, S> {
   static firstEvents = 0;
@@ -85,22 +87,62 @@ describe('NavigatorHost', () => {
 });
 
 describe('usePageBloc', () => {
-  it('keeps the bloc through StrictMode and closes it when the page unmounts', async () => {
-    let bloc: ReadyBloc | undefined;
-    function Page() {
-      bloc = usePageBloc(() => new ReadyBloc());
-      return null;
-    }
+  const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+  function Page({ made, seen }: { made: ReadyBloc[]; seen: Set<ReadyBloc> }) {
+    const bloc = usePageBloc(() => {
+      const fresh = new ReadyBloc();
+      made.push(fresh);
+      return fresh;
+    });
+    seen.add(bloc);
+    const state = useBlocState(bloc);
+    // A first event from an effect: StrictMode's extra unmount must not leave it to a closed bloc.
+    useEffect(() => bloc.add(new Load()), [bloc]);
+    return <p>{state instanceof Ready ? state.label : 'waiting'}</p>;
+  }
+
+  it('makes one bloc under StrictMode, keeps it open through the double mount, closes it on unmount', async () => {
+    const made: ReadyBloc[] = [];
+    const seen = new Set<ReadyBloc>();
     const view = render(
       <StrictMode>
-        <Page />
+        <Page made={made} seen={seen} />
       </StrictMode>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(bloc?.isClosed).toBe(false);
+    await nextTask();
+    expect(screen.getByText('done')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    expect([...seen]).toEqual(made);
+    expect(made[0]?.isClosed).toBe(false);
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(bloc?.isClosed).toBe(true);
+    await nextTask();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('replaces a bloc that closed while the page was hidden', async () => {
+    const made: ReadyBloc[] = [];
+    const seen = new Set<ReadyBloc>();
+    const view = (mode: 'visible' | 'hidden') => (
+      <StrictMode>
+        <Activity mode={mode}>
+          <Page made={made} seen={seen} />
+        </Activity>
+      </StrictMode>
+    );
+    const { rerender } = render(view('visible'));
+    await nextTask();
+    const first = [...seen].at(-1);
+    rerender(view('hidden'));
+    await nextTask();
+    expect(first?.isClosed).toBe(true);
+    rerender(view('visible'));
+    await nextTask();
+    const shown = [...seen].at(-1);
+    expect(shown).not.toBe(first);
+    expect(shown?.isClosed).toBe(false);
+    expect(made).toEqual([first, shown]);
+    expect(screen.getByText('done')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { AnyBloc } from './bloc.ts';
 import type { AppBlocScope, BlocClass } from './app-bloc-scope.ts';
 
@@ -54,14 +54,24 @@ export function useBlocListener<B extends AnyBloc>(
 }
 
 /**
- * A bloc that belongs to the calling page: made at its first render and closed when the page
- * unmounts. The close waits one task, so StrictMode's mount-unmount-mount keeps the bloc.
+ * A bloc that belongs to the calling page: made once at its first render and closed when the
+ * page unmounts. The close waits one task, so StrictMode's unmount-mount in place keeps the
+ * bloc open; a bloc closed while the page's effects were off is replaced by a fresh one.
  */
 export function usePageBloc<B extends AnyBloc>(create: () => B): B {
-  const [bloc] = useState(create);
+  // A ref, not a state initialiser: StrictMode runs initialisers twice, and the spare bloc
+  // would never be closed. The ref lives through StrictMode's second render.
+  const own = useRef<B | null>(null);
+  if (own.current === null || own.current.isClosed) own.current = create();
+  const bloc = own.current;
+  const [, renew] = useReducer((count: number) => count + 1, 0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(closing.current);
+    if (bloc.isClosed) {
+      renew();
+      return undefined;
+    }
     return () => {
       closing.current = setTimeout(() => void bloc.close(), 0);
     };

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { LocalBlocsContext } from '../../core/bloc/bloc-hooks.ts';
+import { useMemo } from 'react';
+import { LocalBlocsContext, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -13,29 +13,14 @@ export interface LoginProps {
   cities: CityMap[];
 }
 
-/**
- * The page's own `LoginBloc`, closed when the page goes. A development double mount closes the
- * first one in its cleanup, so a closed bloc is replaced by a fresh one.
- */
-function useLoginBloc(userRepository: UserRepository): LoginBloc {
-  const [bloc, setBloc] = useState(() => new LoginBloc(userRepository));
-  useEffect(() => {
-    if (bloc.isClosed) {
-      setBloc(new LoginBloc(userRepository));
-      return undefined;
-    }
-    return () => void bloc.close();
-  }, [bloc, userRepository]);
-  return bloc;
-}
-
-/** The "Login" tab: the greeting and the sign-in form over the page's own bloc. */
+/** The "Login" tab: the greeting and the sign-in form; its `LoginBloc` lives and closes with it. */
 export function Login({ userRepository, cities }: LoginProps) {
   const { t } = useAppTranslation();
   const scale = useScale();
-  const bloc = useLoginBloc(userRepository);
+  const bloc = usePageBloc(() => new LoginBloc(userRepository));
+  const blocs = useMemo(() => [bloc], [bloc]);
   return (
-    <LocalBlocsContext.Provider value={[bloc]}>
+    <LocalBlocsContext.Provider value={blocs}>
       <div className="login-page">
         <h1 className="account-greeting font-gugi" style={{ fontSize: 24 * scale.w }}>
           {t('Welcome_Back')}
