@@ -18,14 +18,17 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** True while the caller's entry is the topmost one of the stack. */
+/**
+ * True while the caller's entry is the topmost one, so false under any dialog, its own loader
+ * included: for what must stop while anything covers the page.
+ */
 export function useIsTop(): boolean {
   return useContext(EntryContext)?.isTop ?? true;
 }
 
 /**
- * True while no page lies above the caller's entry. A page whose own loader or dialog covers it
- * is still the top page, so its listeners keep answering the request it started.
+ * True while no other page lies above the caller's entry, its own loader or dialog allowed: the
+ * gate of a page's bloc listeners, which keep answering the request the page started.
  */
 export function useIsTopPage(): boolean {
   return useContext(EntryContext)?.isTopPage ?? true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { useIsTop, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
 import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
@@ -36,7 +36,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   const scale = useScale();
   const width = formWidth(scale);
   const navigator = useNavigator();
-  const isTop = useIsTop();
+  const isTopPage = useIsTopPage();
   const bloc = useBloc(LoginBloc);
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
@@ -53,34 +53,34 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
     void Jotter.info('####### in login form file ########');
   }, []);
 
-  const closeLoader = (): boolean => {
+  const closeLoader = () => {
     const own = loader.current;
     loader.current = null;
-    if (!own || navigator.top?.id !== own.id) return false;
-    navigator.pop();
-    return true;
+    if (own && navigator.top?.id === own.id) navigator.pop();
   };
 
-  useBlocListener(bloc, (next) => {
-    if (next.isFailure) {
-      // Under its own loader the form counts as the top page.
-      const hadLoader = closeLoader();
-      if (hadLoader || isTop) showCustomDialog(navigator, next.message ?? '', false);
-      void Jotter.info(`####### State error login${next.message ?? ''}`);
-    }
-    if (next.isSubmitting) {
-      logger.d('####### in login form isSubmitting ########');
-      if (isTop) {
+  // Heard under the form's own loader, not while another page covers it.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.isFailure) {
+        closeLoader();
+        showCustomDialog(navigator, next.message ?? '', false);
+        void Jotter.info(`####### State error login${next.message ?? ''}`);
+      }
+      if (next.isSubmitting) {
+        logger.d('####### in login form isSubmitting ########');
         Loader.showLoader(navigator);
         loader.current = navigator.top ?? null;
+      } else if (next.isSuccess) {
+        void Jotter.info('####### in login form isSuccess ########');
+        // The splash opens the next page over the loader.
+        loader.current = null;
+        authentication.add(new AuthenticationLoggedIn());
       }
-    } else if (next.isSuccess) {
-      void Jotter.info('####### in login form isSuccess ########');
-      // The splash opens the next page over the loader.
-      loader.current = null;
-      authentication.add(new AuthenticationLoggedIn());
-    }
-  });
+    },
+    isTopPage,
+  );
 
   const isPopulated = email !== '' && password !== '';
   const isButtonEnabled = (current: LoginState) =>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../core/i18n.ts';
 import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
@@ -71,6 +71,24 @@ describe('Login', () => {
     expect(loginRequests()).toHaveLength(2);
     expect(loginRequests()[1]?.body).toEqual({ email: 'mona@example.com', password: 'secret1' });
     expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'CustomDialog']);
+  });
+
+  it('a page pushed over the form meanwhile gets no dialog from its answer', async () => {
+    openLogin();
+    let answer: () => void = () => undefined;
+    bed.http.on(
+      'POST',
+      login,
+      () => new Promise((resolve) => (answer = () => resolve({ status: 401, body: { message: 'No' } }))),
+    );
+    await fill('mona@example.com', 'secret1');
+    fireEvent.click(loginButton());
+    await settle();
+    act(() => void bed.navigator.push({ name: 'Other', build: () => null }));
+    answer();
+    await settle();
+    expect(bed.navigator.names.at(-1)).toBe('Other');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('a sign-in hands over to the authentication bloc and leaves the loader to the next page', async () => {
