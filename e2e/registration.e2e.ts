@@ -7,20 +7,12 @@ import {
   isApiCall,
   newParent,
   openSignedOut,
+  openSignUp,
   parents,
   registerAndWatch,
   registrationBody,
   stack,
-  type Language,
 } from './support/journey.ts';
-import type { Page } from '@playwright/test';
-
-/** From the welcome page to the landing page's "Sign_up" tab with the family choice. */
-async function openSignUp(page: Page, { texts }: Language): Promise<void> {
-  await page.getByRole('button', { name: texts.Sign_up, exact: true }).click();
-  await expectTop(page, 'HomeSinging');
-  await expect(page.getByRole('tab', { name: texts.Sign_up })).toHaveAttribute('aria-selected', 'true');
-}
 
 forEachLanguage((language) => {
   const { texts } = language;
@@ -31,8 +23,8 @@ forEachLanguage((language) => {
     pageErrors,
   }) => {
     await openSignedOut(page, standIn, language);
-    await openSignUp(page, language);
-    await page.getByRole('button', { name: texts.Join_Family }).click();
+    const landing = await openSignUp(page, texts);
+    await landing.getByRole('button', { name: texts.Join_Family }).click();
     const join = await expectTop(page, 'JoinFamily');
     await expect(join.getByRole('heading', { name: texts.heder_joinFamily })).toBeVisible();
     const partnerEmail = join.getByLabel(texts.email_partner);
@@ -65,8 +57,8 @@ forEachLanguage((language) => {
     pageErrors,
   }) => {
     await openSignedOut(page, standIn, language);
-    await openSignUp(page, language);
-    await page.getByRole('button', { name: texts.Create_Family }).click();
+    const landing = await openSignUp(page, texts);
+    await landing.getByRole('button', { name: texts.Create_Family }).click();
     await expectTop(page, 'Registration');
 
     const parent = newParent(`creator.${language.lang}`);

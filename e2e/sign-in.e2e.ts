@@ -28,19 +28,19 @@ forEachLanguage((language) => {
       pageErrors,
     }) => {
       await openSignedOut(page, standIn, language);
-      await openLogin(page, texts);
-      await expect(page.getByRole('heading', { name: texts.Welcome_Back })).toBeVisible();
+      const landing = await openLogin(page, texts);
+      await expect(landing.getByRole('heading', { name: texts.Welcome_Back })).toBeVisible();
 
       const refused = page.waitForResponse(isApiCall('POST', '/users/login'));
       await signIn(page, texts, who, 'Wrong#Password1');
       expect((await refused).status()).toBe(401);
       await dismissFailure(page, texts, language.server('loginFailed'), 'HomeSinging');
       // The form keeps what was typed.
-      await expect(page.getByLabel(texts.Email, { exact: true })).toHaveValue(who);
+      await expect(landing.getByLabel(texts.Email, { exact: true })).toHaveValue(who);
 
       const accepted = page.waitForResponse(isApiCall('POST', '/users/login'));
-      await page.getByLabel(texts.Password, { exact: true }).fill(PASSWORD);
-      await page.getByRole('button', { name: texts.Login, exact: true }).click();
+      await landing.getByLabel(texts.Password, { exact: true }).fill(PASSWORD);
+      await landing.getByRole('button', { name: texts.Login, exact: true }).click();
       expect((await accepted).status()).toBe(200);
       await expectTop(page, firstPage);
       await expect(alertDialog(page)).toHaveCount(0);

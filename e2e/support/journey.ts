@@ -120,17 +120,29 @@ export async function dismissFailure(page: Page, texts: Texts, text: string, bel
 }
 
 /** From the welcome page to the landing page's "Login" tab. */
-export async function openLogin(page: Page, texts: Texts): Promise<void> {
-  await page.getByRole('button', { name: texts.Login, exact: true }).click();
-  await expectTop(page, 'HomeSinging');
-  await expect(page.getByRole('tab', { name: texts.Login })).toHaveAttribute('aria-selected', 'true');
+export async function openLogin(page: Page, texts: Texts): Promise<Locator> {
+  const welcome = await expectTop(page, 'FamilyScreen');
+  await welcome.getByRole('button', { name: texts.Login, exact: true }).click();
+  const landing = await expectTop(page, 'HomeSinging');
+  await expect(landing.getByRole('tab', { name: texts.Login })).toHaveAttribute('aria-selected', 'true');
+  return landing;
 }
 
-/** Fills the sign-in form and presses "Login". */
+/** From the welcome page to the landing page's "Sign_up" tab with the family choice. */
+export async function openSignUp(page: Page, texts: Texts): Promise<Locator> {
+  const welcome = await expectTop(page, 'FamilyScreen');
+  await welcome.getByRole('button', { name: texts.Sign_up, exact: true }).click();
+  const landing = await expectTop(page, 'HomeSinging');
+  await expect(landing.getByRole('tab', { name: texts.Sign_up })).toHaveAttribute('aria-selected', 'true');
+  return landing;
+}
+
+/** Fills the sign-in form of the landing page on top and presses "Login". */
 export async function signIn(page: Page, texts: Texts, email: string, password: string): Promise<void> {
-  await page.getByLabel(texts.Email, { exact: true }).fill(email);
-  await page.getByLabel(texts.Password, { exact: true }).fill(password);
-  await page.getByRole('button', { name: texts.Login, exact: true }).click();
+  const landing = await expectTop(page, 'HomeSinging');
+  await landing.getByLabel(texts.Email, { exact: true }).fill(email);
+  await landing.getByLabel(texts.Password, { exact: true }).fill(password);
+  await landing.getByRole('button', { name: texts.Login, exact: true }).click();
 }
 
 export interface NewParent {
@@ -152,7 +164,7 @@ export function newParent(tag: string): NewParent {
 /** Fills every input of the registration page and presses "Sign_up". */
 export async function register(page: Page, language: Language, parent: NewParent): Promise<void> {
   const { texts } = language;
-  const form = page.locator('[data-route="Registration"]');
+  const form = await expectTop(page, 'Registration');
   await expect(form.getByRole('heading', { name: texts.Join_Us })).toBeVisible();
   await form.getByLabel(texts.First_Name, { exact: true }).fill(parent.firstName);
   await form.getByLabel(texts.Last_Name, { exact: true }).fill(parent.lastName);
