@@ -47,6 +47,8 @@ describe('JoinFamily', () => {
     ['a 404', { status: 404, body: { message: 'not found' } }, 'data_invalid'],
     ['a 200 without a family id', { status: 200, body: { data: {} } }, 'data_invalid'],
     ['a 200 with a text family id', { status: 200, body: { data: { familyId: '17' } } }, 'data_invalid'],
+    ['a 200 with family id 0', { status: 200, body: { data: { familyId: 0 } } }, 'data_invalid'],
+    ['a 200 with a null body', { status: 200, body: null }, 'data_invalid'],
     ['a 500', { status: 500, body: {} }, 'Internal server error'],
     ['no network', 'network-error', 'No internet connection'],
   ])('answers %s with the loader closed and a failure dialog', async (_case, reply, message) => {

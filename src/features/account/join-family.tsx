@@ -1,5 +1,4 @@
 import { useState, type FormEvent } from 'react';
-import { z } from 'zod';
 import { t as translate } from '../../core/i18n.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
@@ -9,6 +8,7 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { Validators } from '../../core/validators.ts';
+import { int, jsonModel, nested } from '../../data/json-model.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { PaButton } from '../../ui/pa-button.tsx';
@@ -20,8 +20,18 @@ import { registrationRoute } from './account-routes.tsx';
 import { FamilyPageFrame, type FamilyProps } from './family-screen.tsx';
 import './family.css';
 
-// A family to join has a real id: 0 would silently create a new family instead.
-const VerifyAnswer = z.object({ data: z.object({ familyId: z.int().positive() }) });
+const VerifyData = jsonModel('VerifyData', { familyId: int() });
+const VerifyAnswer = jsonModel('VerifyAnswer', { data: nested(VerifyData) });
+
+/** The family id of a verify answer, or null. A family to join has a real id: 0 would create one. */
+function verifiedFamilyId(body: unknown): number | null {
+  try {
+    const familyId = VerifyAnswer.fromJson(body).data?.familyId;
+    return familyId !== undefined && familyId > 0 ? familyId : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * POST "api/json/en/users/families/creator/verify" (always "en") with {"email"} on the shared
@@ -39,10 +49,10 @@ export async function joinFamily(map: { email: string }): Promise<number> {
     belowFiveHundred,
   );
   logger.d(`statusCode : ${response.status}`);
-  const answer = response.status === 200 ? VerifyAnswer.safeParse(response.data) : null;
-  if (!answer?.success) throw new RepositoryException(translate('data_invalid'));
-  logger.d(`familyId : ${answer.data.data.familyId}`);
-  return answer.data.data.familyId;
+  const familyId = response.status === 200 ? verifiedFamilyId(response.data) : null;
+  if (familyId === null) throw new RepositoryException(translate('data_invalid'));
+  logger.d(`familyId : ${familyId}`);
+  return familyId;
 }
 
 /** Joining a partner's family: the partner's e-mail is checked on the server, which gives the family id. */
