@@ -90,6 +90,19 @@ export async function openPrepared(
   await page.goto(standIn.url);
 }
 
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+}
+
+/** The product requests the stand-in has answered since its last reset. */
+export async function loggedRequests(standIn: StandIn): Promise<LoggedRequest[]> {
+  const response = await fetch(new URL('__control/requests', standIn.url));
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return requests;
+}
+
 /** Opens the app signed out and waits for the family welcome page in the browser's language. */
 export async function openSignedOut(page: Page, standIn: StandIn, language: Language): Promise<Locator> {
   await openPrepared(page, standIn);

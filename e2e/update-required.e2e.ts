@@ -1,0 +1,42 @@
+import { test, expect } from './support/app-fixture.ts';
+import {
+  alertDialog,
+  loggedRequests,
+  expectLanguage,
+  expectTop,
+  forEachLanguage,
+  openPrepared,
+  stack,
+} from './support/journey.ts';
+
+forEachLanguage((language) => {
+  const { texts } = language;
+
+  test('a newer store version blocks the app behind the update dialog, which the back button keeps', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const issued: string[] = [];
+    page.on('request', (request) => issued.push(new URL(request.url()).pathname));
+    // The e2e build reports 1.0.0 as installed.
+    await openPrepared(page, standIn, () => standIn.control('versions', { mobileVersion: '1.0.1' }));
+
+    await expectTop(page, 'VersionDialog');
+    await expectLanguage(page, language);
+    const dialog = alertDialog(page);
+    await expect(dialog).toHaveAccessibleName(texts.Update_Available);
+    await expect(dialog).toHaveAccessibleDescription(texts.Update_message);
+    await expect(dialog.getByRole('button', { name: texts.Update_Now })).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    expect(await stack(page)).toEqual(['MyApp', 'VersionDialog']);
+    // The routing stopped at the version check: the cities for the welcome page, which it would
+    // ask for straight after, were never requested.
+    const answered = (await loggedRequests(standIn)).map((entry) => entry.url);
+    expect(answered.filter((url) => url.includes('/public/users/versions'))).toHaveLength(1);
+    expect(issued.filter((path) => path.includes('/cities'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
