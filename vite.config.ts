@@ -31,6 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Fonts stay files: inlined, every subset would ride in the first stylesheet whether used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     // Class names feed the persistent log's caller names and the bloc observer's text form.
     minify: 'oxc',
     rolldownOptions: {
