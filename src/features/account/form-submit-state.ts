@@ -1,3 +1,5 @@
+import { failureMessage } from '../../core/rest/dio-exceptions.ts';
+
 /** A state class built from the shared constructor. */
 type FormSubmitClass<S> = new (...fields: ConstructorParameters<typeof FormSubmitState>) => S;
 
@@ -51,4 +53,23 @@ export abstract class FormSubmitState {
   update({ isEmailValid, isPasswordValid }: { isEmailValid?: boolean; isPasswordValid?: boolean }): this {
     return this.copyWith(isEmailValid, isPasswordValid);
   }
+}
+
+/**
+ * Runs a form's request: `loading`, then `success`, or `failure` with the request's message for
+ * a failure of any kind, so the form's loader always closes.
+ */
+export async function submitForm<S extends FormSubmitState>(
+  type: { loading(): S; failure(message: string): S; success(): S },
+  emit: (state: S) => void,
+  request: () => Promise<unknown>,
+): Promise<void> {
+  emit(type.loading());
+  try {
+    await request();
+  } catch (error) {
+    emit(type.failure(failureMessage(error)));
+    return;
+  }
+  emit(type.success());
 }

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc.ts';
-import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { Validators } from '../../core/validators.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
@@ -9,6 +8,7 @@ import {
   LoginWithCredentialsPressed,
   type LoginEvent,
 } from './login-event.ts';
+import { submitForm } from './form-submit-state.ts';
 import { LoginState } from './login-state.ts';
 
 /** Validates the sign-in form as it is typed and signs in through the repository. */
@@ -30,20 +30,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(this.state.update({ isPasswordValid: Validators.isValidPassword(password) }));
   }
 
-  /** Any failure ends in the failure state with a message, so the form's loader always closes. */
   private async _mapLoginWithCredentialsPressedToState(
     email: string,
     password: string,
     emit: Emitter<LoginState>,
   ): Promise<void> {
-    emit(LoginState.loading());
-    logger.d('uesr repo UserRepository');
-    try {
-      await this.userRepository.signIn(email, password);
-    } catch (error) {
-      emit(LoginState.failure(failureMessage(error)));
-      return;
-    }
-    emit(LoginState.success());
+    await submitForm(LoginState, emit, () => {
+      logger.d('uesr repo UserRepository');
+      return this.userRepository.signIn(email, password);
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc.ts';
-import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { Validators } from '../../core/validators.ts';
 import type { User } from '../../data/user/user.ts';
@@ -10,6 +9,7 @@ import {
   RegisterSubmitted,
   type RegisterEvent,
 } from './register-event.ts';
+import { submitForm } from './form-submit-state.ts';
 import { RegisterState } from './register-state.ts';
 
 /** The registration page's own bloc: validates e-mail and password as typed, then signs up. */
@@ -31,20 +31,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     emit(this.state.update({ isPasswordValid: Validators.isValidPassword(password) }));
   }
 
-  /**
-   * Registers and signs in. Every failure, of any kind, ends in the failure state with a
-   * message, so the form's loader always closes.
-   */
+  /** Registers and signs in. */
   private async _mapRegisterSubmittedToState(user: User, emit: Emitter<RegisterState>): Promise<void> {
     logger.d(`_mapRegisterSubmittedToState =====> ${user.firstName}`);
-    emit(RegisterState.loading());
-    try {
+    await submitForm(RegisterState, emit, () => {
       logger.d(`_mapRegisterSubmittedToState try :  ${user.firstName}`);
-      await this.userRepository.signUp(user);
-    } catch (error) {
-      emit(RegisterState.failure(failureMessage(error)));
-      return;
-    }
-    emit(RegisterState.success());
+      return this.userRepository.signUp(user);
+    });
   }
 }
