@@ -4,10 +4,9 @@ import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
-import { AppColors } from '../../ui/app-colors.ts';
 import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
-import { PaButton } from '../../ui/pa-button.tsx';
+import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { homeSingingRoute } from './account-routes.tsx';
@@ -40,9 +39,7 @@ export function ConfirmationForgetPassword({ cities, userRepository }: Confirmat
             width={250 * scale.w}
             height={50 * scale.h}
             fontSize={16 * scale.w}
-            textColor={AppColors.darkText}
-            fillColor={AppColors.accent}
-            borderColor={AppColors.accent}
+            {...buttonLooks.accent}
             onPress={() => void navigationWidget(homeSingingRoute(0, cities, userRepository), navigator)}
           />
         </div>

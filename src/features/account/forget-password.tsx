@@ -12,11 +12,11 @@ import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader } from '../../ui/loader.tsx';
-import { PaButton } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { formWidth } from './account-layout.ts';
 import { confirmationForgetPasswordRoute } from './account-routes.tsx';
 import './account.css';
@@ -106,18 +106,7 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
             inputStyle={{ color }}
             error={showError ? t('Email_validation') : null}
           />
-          <PaButton
-            type="submit"
-            label={t('Send')}
-            width={width}
-            height={50 * scale.h}
-            fontSize={16 * scale.w}
-            textColor={AppColors.darkText}
-            fillColor={AppColors.accent}
-            borderColor={AppColors.accent}
-            // The form's submit handler takes the press (and the keyboard's Enter).
-            onPress={() => undefined}
-          />
+          <FormSubmitButton label={t('Send')} width={width} />
         </form>
       </Background>
     </div>

@@ -11,11 +11,11 @@ import { Validators } from '../../core/validators.ts';
 import { int, jsonModel, nested } from '../../data/json-model.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { Loader } from '../../ui/loader.tsx';
-import { PaButton } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { registrationRoute } from './account-routes.tsx';
 import { FamilyPageFrame, type FamilyProps } from './family-screen.tsx';
 import './family.css';
@@ -110,18 +110,7 @@ export function JoinFamily({ cities, userRepository }: FamilyProps) {
           textColor={AppColors.accent}
           error={(changed || validated) && !valid ? t('Email_validation') : null}
         />
-        <PaButton
-          type="submit"
-          label={t('Join_Family')}
-          width={300 * scale.w}
-          height={50 * scale.h}
-          fontSize={16 * scale.w}
-          textColor={AppColors.darkTextDeep}
-          fillColor={AppColors.accent}
-          borderColor={AppColors.accent}
-          // The form's submit handler takes the press (and the keyboard's Enter).
-          onPress={() => undefined}
-        />
+        <FormSubmitButton label={t('Join_Family')} width={300 * scale.w} textColor={AppColors.darkTextDeep} />
       </form>
     </FamilyPageFrame>
   );

@@ -9,11 +9,11 @@ import type { CityMap } from '../../data/public/city.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { Loader } from '../../ui/loader.tsx';
-import { PaButton } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { formWidth } from './account-layout.ts';
 import { forgetPasswordRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
@@ -149,18 +149,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
           {t('forget_password')}
         </button>
       </div>
-      <PaButton
-        type="submit"
-        label={t('Login')}
-        width={width}
-        height={50 * scale.h}
-        fontSize={16 * scale.w}
-        textColor={buttonText}
-        fillColor={AppColors.accent}
-        borderColor={AppColors.accent}
-        // The form's submit handler takes the press (and the keyboard's Enter).
-        onPress={() => undefined}
-      />
+      <FormSubmitButton label={t('Login')} width={width} textColor={buttonText} />
     </form>
   );
 }

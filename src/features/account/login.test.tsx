@@ -28,6 +28,18 @@ async function fill(email: string, password: string): Promise<void> {
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const loginRequests = () => bed.http.requests.filter((request) => login.test(request.url));
 
+/** Opens the form and presses "Login"; each call of the result lets the pending sign-in fail with a 401. */
+async function signInRefusedOnCue(): Promise<() => void> {
+  openLogin();
+  let answer: () => void = () => undefined;
+  const refusal = { status: 401, body: { message: 'Wrong password' } };
+  bed.http.on('POST', login, () => new Promise((resolve) => (answer = () => resolve(refusal))));
+  await fill('mona@example.com', 'secret1');
+  fireEvent.click(loginButton());
+  await settle();
+  return () => answer();
+}
+
 describe('Login', () => {
   it.each([
     ['a five-character password', 'mona@example.com', 'abc12'],
@@ -42,19 +54,7 @@ describe('Login', () => {
   });
 
   it('a 401 closes the loader and shows one failure dialog; "Login" again sends again', async () => {
-    openLogin();
-    let answer: () => void = () => undefined;
-    bed.http.on(
-      'POST',
-      login,
-      () =>
-        new Promise(
-          (resolve) => (answer = () => resolve({ status: 401, body: { message: 'Wrong password' } })),
-        ),
-    );
-    await fill('mona@example.com', 'secret1');
-    fireEvent.click(loginButton());
-    await settle();
+    const answer = await signInRefusedOnCue();
     expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'Loader']);
 
     answer();
@@ -74,16 +74,7 @@ describe('Login', () => {
   });
 
   it('a page pushed over the form meanwhile gets no dialog from its answer', async () => {
-    openLogin();
-    let answer: () => void = () => undefined;
-    bed.http.on(
-      'POST',
-      login,
-      () => new Promise((resolve) => (answer = () => resolve({ status: 401, body: { message: 'No' } }))),
-    );
-    await fill('mona@example.com', 'secret1');
-    fireEvent.click(loginButton());
-    await settle();
+    const answer = await signInRefusedOnCue();
     act(() => void bed.navigator.push({ name: 'Other', build: () => null }));
     answer();
     await settle();

@@ -12,12 +12,12 @@ import { User } from '../../data/user/user.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { DateField } from '../../ui/date-field.tsx';
 import { Loader } from '../../ui/loader.tsx';
-import { PaButton } from '../../ui/pa-button.tsx';
 import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { RegisterBloc } from './register-bloc.ts';
@@ -274,18 +274,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
           onChange={change('city')}
         />
       </div>
-      <PaButton
-        type="submit"
-        label={t('Sign_up')}
-        width={width}
-        height={50 * scale.h}
-        fontSize={16 * scale.w}
-        textColor={AppColors.darkText}
-        fillColor={AppColors.accent}
-        borderColor={AppColors.accent}
-        // The form's submit handler takes the press (and the keyboard's Enter).
-        onPress={() => undefined}
-      />
+      <FormSubmitButton label={t('Sign_up')} width={width} />
     </form>
   );
 }
