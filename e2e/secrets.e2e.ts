@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/app-fixture.ts';
+import {
+  expectLanguage,
+  expectRegistered,
+  expectTop,
+  forEachLanguage,
+  isApiCall,
+  newParent,
+  openLogin,
+  openSignedOut,
+  openSignUp,
+  parents,
+  PASSWORD,
+  register,
+  signIn,
+  type Texts,
+} from './support/journey.ts';
+
+interface StoredRecords {
+  database: string;
+  store: string;
+  records: { key: string; value: unknown }[];
+}
+
+/** Every record of every IndexedDB database of the page, keys as text. */
+function readIndexedDb(page: Page): Promise<StoredRecords[]> {
+  return page.evaluate(async () => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+      });
+    const found: StoredRecords[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await done(indexedDB.open(name));
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const objects = db.transaction(store, 'readonly').objectStore(store);
+          const [keys, values] = await Promise.all([done(objects.getAllKeys()), done(objects.getAll())]);
+          const records = values.map((value, index) => ({ key: String(keys[index]), value }));
+          found.push({ database: name, store, records });
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return found;
+  });
+}
+
+/** Today's name of the daily log file, by the page's own clock. */
+function logFileName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `Jotters/velmora_${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}.log`;
+  });
+}
+
+function logFile(stored: StoredRecords[], name: string): { path: string; content: string } | undefined {
+  for (const { records } of stored) {
+    for (const { value } of records) {
+      const entry = value as { path?: unknown; content?: unknown } | null;
+      if (typeof entry?.path === 'string' && entry.path.endsWith(name) && typeof entry.content === 'string')
+        return { path: entry.path, content: entry.content };
+    }
+  }
+  return undefined;
+}
+
+function localStorageValues(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`),
+  );
+}
+
+async function signOut(page: Page, texts: Texts, from: string): Promise<void> {
+  const signedIn = await expectTop(page, from);
+  await signedIn.getByRole('button', { name: texts.Logout }).click();
+  await expectTop(page, 'FamilyScreen');
+}
+
+forEachLanguage((language) => {
+  const { texts } = language;
+  // A seeded parent who speaks this language, so the whole run stays in it.
+  const seeded = language.lang === 'en' ? parents.home : parents.partner;
+
+  test('sign-in, registration and recovery leave no password or token in the console, the logs or the storage', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    const tokens: string[] = [];
+    page.on('response', (response) => {
+      if (!isApiCall('POST', '/users/login')(response)) return;
+      const token = response.headers()['authorization'];
+      if (token) tokens.push(token);
+    });
+    const registered = newParent(`secrets.${language.lang}`);
+
+    await openSignedOut(page, standIn, language);
+    await openLogin(page, texts);
+    await signIn(page, texts, seeded, PASSWORD);
+    await expectTop(page, 'HomeScreen');
+    await expectLanguage(page, language);
+    // While signed in the secure store holds the password and the token.
+    const localValues = await localStorageValues(page);
+    await signOut(page, texts, 'HomeScreen');
+
+    await (await openSignUp(page, texts)).getByRole('button', { name: texts.Create_Family }).click();
+    await register(page, language, registered);
+    await expectRegistered(page, language);
+    localValues.push(...(await localStorageValues(page)));
+    await signOut(page, texts, 'TestesScreens');
+
+    const landing = await openLogin(page, texts);
+    await landing.getByRole('button', { name: texts.forget_password }).click();
+    const recovery = await expectTop(page, 'ForgetPassword');
+    await recovery.getByLabel(texts.Email, { exact: true }).fill(registered.email);
+    await recovery.getByRole('button', { name: texts.Send }).click();
+    await expectTop(page, 'ConfirmationForgetPassword');
+
+    // The seeded parent's sign-in and the one that follows the registration.
+    expect(tokens).toHaveLength(2);
+    const secrets = [PASSWORD, registered.password, ...tokens];
+
+    // The log is written in the background: wait for the confirmation page's own line.
+    const fileName = await logFileName(page);
+    let stored: StoredRecords[] = [];
+    await expect
+      .poll(async () => {
+        stored = await readIndexedDb(page);
+        return logFile(stored, fileName)?.content ?? '';
+      })
+      .toContain('in Confirmation Forget Password');
+
+    const file = logFile(stored, fileName);
+    expect(file?.path.toUpperCase()).toContain('EXTERNAL');
+    const lines = (file?.content ?? '').split('\n').filter((line) => line.trim() !== '');
+    expect(lines.length).toBeGreaterThan(5);
+
+    const jotters = stored.find((entry) => entry.database === 'jotter.db' && entry.store === 'jotters');
+    expect(jotters?.records.length).toBeGreaterThan(5);
+
+    localValues.push(...(await localStorageValues(page)));
+    expect(localValues.some((entry) => entry.startsWith('velmora.secure.'))).toBe(true);
+
+    const places = {
+      console: consoleLines,
+      'the log database': (jotters?.records ?? []).map((record) => JSON.stringify(record.value)),
+      'the daily log file': lines,
+      'any IndexedDB record': stored.flatMap(({ database, store, records }) =>
+        records.map((record) => `${database}/${store}/${record.key}: ${JSON.stringify(record.value)}`),
+      ),
+      localStorage: localValues,
+    };
+    for (const [where, found] of Object.entries(places)) {
+      for (const secret of secrets) {
+        const leaks = found.filter((text) => text.includes(secret));
+        expect(leaks, `a secret in ${where}`).toEqual([]);
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
