@@ -1,8 +1,14 @@
 import 'fake-indexeddb/auto';
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { initI18n, i18n } from '../core/i18n.ts';
+import { jotterIdle } from '../core/jotter/jotter.ts';
 
 beforeEach(async () => {
   await initI18n('en');
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
+});
+
+// A log write still running when a file's tests end would print after its worker closed.
+afterEach(async () => {
+  await jotterIdle();
 });
