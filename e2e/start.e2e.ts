@@ -1,4 +1,5 @@
 import { test, expect, openApp } from './support/app-fixture.ts';
+import en from '../assets/locales/en.json' with { type: 'json' };
 
 declare global {
   interface Window {
@@ -23,4 +24,28 @@ test('the production build starts on its splash and switches to Arabic in place'
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   expect(await page.evaluate(() => window.__velmoraTest.stack())).toEqual(before);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('on a 360-wide screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the failure dialog fits and its "Complete" closes it', async ({ page, standIn, pageErrors }) => {
+    await openApp(page, standIn, () =>
+      standIn.control('scenario', {
+        route: 'POST /users/login',
+        status: 401,
+        body: { message: 'x'.repeat(400) },
+      }),
+    );
+    await page.getByRole('button', { name: en.Login }).click();
+    await page.getByLabel(en.Email, { exact: true }).fill('home.parent@velmora.test');
+    await page.getByLabel(en.Password, { exact: true }).fill('Velmora#2027');
+    await page.locator('form').getByRole('button', { name: en.Login }).click();
+
+    const complete = page.getByRole('button', { name: en.Complete });
+    await expect(complete).toBeInViewport({ ratio: 1 });
+    await complete.click();
+    await expect(complete).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

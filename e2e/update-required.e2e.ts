@@ -1,11 +1,10 @@
-import { test, expect } from './support/app-fixture.ts';
+import { test, expect, openApp } from './support/app-fixture.ts';
 import {
   alertDialog,
   loggedRequests,
   expectLanguage,
   expectTop,
   forEachLanguage,
-  openPrepared,
   stack,
 } from './support/journey.ts';
 
@@ -20,7 +19,7 @@ forEachLanguage((language) => {
     const issued: string[] = [];
     page.on('request', (request) => issued.push(new URL(request.url()).pathname));
     // The e2e build reports 1.0.0 as installed.
-    await openPrepared(page, standIn, () => standIn.control('versions', { mobileVersion: '1.0.1' }));
+    await openApp(page, standIn, () => standIn.control('versions', { mobileVersion: '1.0.1' }));
 
     await expectTop(page, 'VersionDialog');
     await expectLanguage(page, language);

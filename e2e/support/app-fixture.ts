@@ -51,8 +51,13 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
 
 export { expect };
 
-/** Opens the app from a clean server state. */
-export async function openApp(page: Page, standIn: StandIn): Promise<void> {
+/** Opens the app from a clean server state, set up by `prepare` between the reset and the start. */
+export async function openApp(
+  page: Page,
+  standIn: StandIn,
+  prepare: () => Promise<unknown> = async () => undefined,
+): Promise<void> {
   await standIn.reset();
+  await prepare();
   await page.goto(standIn.url);
 }

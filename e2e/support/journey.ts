@@ -3,7 +3,7 @@ import en from '../../assets/locales/en.json' with { type: 'json' };
 import ar from '../../assets/locales/ar.json' with { type: 'json' };
 import place from '../../server/fixtures/country.json' with { type: 'json' };
 import { message, type MessageKey } from '../../server/messages.ts';
-import type { StandIn } from './app-fixture.ts';
+import { openApp, type StandIn } from './app-fixture.ts';
 
 declare global {
   interface Window {
@@ -80,16 +80,6 @@ export async function expectTop(page: Page, name: string): Promise<Locator> {
 }
 
 /** Resets the server, lets `prepare` set it up, then opens the app. */
-export async function openPrepared(
-  page: Page,
-  standIn: StandIn,
-  prepare: () => Promise<unknown> = async () => undefined,
-): Promise<void> {
-  await standIn.reset();
-  await prepare();
-  await page.goto(standIn.url);
-}
-
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -105,7 +95,7 @@ export async function loggedRequests(standIn: StandIn): Promise<LoggedRequest[]>
 
 /** Opens the app signed out and waits for the family welcome page in the browser's language. */
 export async function openSignedOut(page: Page, standIn: StandIn, language: Language): Promise<Locator> {
-  await openPrepared(page, standIn);
+  await openApp(page, standIn);
   const welcome = await expectTop(page, 'FamilyScreen');
   await expectLanguage(page, language);
   return welcome;
