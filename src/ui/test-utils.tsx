@@ -18,8 +18,8 @@ export interface NavigatorRender extends RenderResult {
  * of dialogs and pages that push, pop or take the back button.
  */
 export function renderWithNavigator(root: ReactNode | RouteSpec = <main>page</main>): NavigatorRender {
-  const spec: RouteSpec = isRouteSpec(root) ? root : { name: 'TestPage', build: () => root };
-  const navigator = new Navigator(spec);
+  const route: RouteSpec = isRouteSpec(root) ? root : { name: 'TestPage', build: () => root };
+  const navigator = new Navigator(route);
   const result = render(<NavigatorHost navigator={navigator} />);
   return {
     ...result,

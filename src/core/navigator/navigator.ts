@@ -57,21 +57,21 @@ export class Navigator {
   }
 
   /** Pushes an entry; the promise completes with the value it is popped with. */
-  push(spec: RouteSpec): Promise<unknown> {
-    const entry = this.entryFor(spec, spec.kind === 'dialog' ? 'none' : 'slide');
+  push(route: RouteSpec): Promise<unknown> {
+    const entry = this.entryFor(route, route.kind === 'dialog' ? 'none' : 'slide');
     this.stack = [...this.stack, entry];
     this.changed();
     return new Promise((resolve) => this.results.set(entry.id, resolve));
   }
 
   /** Replaces the topmost entry (which completes with `result`). */
-  replace(spec: RouteSpec, result?: unknown): Promise<unknown> {
+  replace(route: RouteSpec, result?: unknown): Promise<unknown> {
     const top = this.top;
     if (top) {
       this.stack = this.stack.slice(0, -1);
       this.finish(top, result);
     }
-    return this.push(spec);
+    return this.push(route);
   }
 
   /** Pops the topmost entry; the root stays. Returns false when there was nothing to pop. */
@@ -96,10 +96,10 @@ export class Navigator {
     this.changed();
   }
 
-  /** Pushes `spec` after removing every entry above the one `keep` accepts. */
-  pushAndRemoveUntil(spec: RouteSpec, keep: (entry: StackEntry) => boolean): Promise<unknown> {
+  /** Pushes `route` after removing every entry above the one `keep` accepts. */
+  pushAndRemoveUntil(route: RouteSpec, keep: (entry: StackEntry) => boolean): Promise<unknown> {
     this.removeUntil(keep);
-    return this.push(spec);
+    return this.push(route);
   }
 
   /** A page that takes the back button over (leave the app, go home) registers here. */
@@ -117,15 +117,15 @@ export class Navigator {
     else this.pop();
   }
 
-  private entryFor(spec: RouteSpec, defaultTransition: PageTransition): StackEntry {
+  private entryFor(route: RouteSpec, defaultTransition: PageTransition): StackEntry {
     return {
       id: this.nextId++,
-      name: spec.name,
-      args: spec.args ?? {},
-      build: spec.build,
-      kind: spec.kind ?? 'page',
-      transition: spec.transition ?? defaultTransition,
-      refusesBack: spec.refusesBack ?? spec.kind === 'dialog',
+      name: route.name,
+      args: route.args ?? {},
+      build: route.build,
+      kind: route.kind ?? 'page',
+      transition: route.transition ?? defaultTransition,
+      refusesBack: route.refusesBack ?? route.kind === 'dialog',
     };
   }
 
