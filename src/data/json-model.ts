@@ -54,7 +54,13 @@ export const ints = () => optional(z.array(z.int()));
 /** Any JSON value, kept as it came. */
 export const anyValue = () => optional(z.unknown());
 /** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
-export const ignored = () => optional(z.pipe(z.unknown(), z.transform(() => undefined)));
+export const ignored = () =>
+  optional(
+    z.pipe(
+      z.unknown(),
+      z.transform(() => undefined),
+    ),
+  );
 
 /** A nested object, decoded by its own model; written only when present. */
 export function nested<T>(model: JsonModel<T>, options: { notWritten?: boolean } = {}) {
