@@ -11,7 +11,19 @@ const capacitor = ['@capacitor/*', '@capacitor-firebase/*', 'capacitor-*'];
 const otherFeature = { regex: '^\\.\\./[^./][^/]*/', message: 'A feature never imports another feature.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules', 'test-results', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'coverage',
+      'node_modules',
+      'test-results',
+      'android',
+      'ios',
+      '.scratch',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
