@@ -27,11 +27,28 @@ async function slowPage(browser: Browser) {
   return page;
 }
 
-/** Milliseconds from navigation start until `selector` is in the page. */
+/**
+ * Milliseconds from navigation start until `selector` is in the page, taken by an observer inside
+ * the page (polling from outside would add its own delay on a slowed CPU).
+ */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  // No named functions inside: the runner's transform would wrap them in a helper the page lacks.
+  await page.addInitScript((wanted) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(wanted)) return;
+      (window as unknown as { __ready: number }).__ready = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
-  return page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    () => (window as unknown as { __ready?: number }).__ready !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __ready: number }).__ready);
 }
 
 async function main(): Promise<void> {

@@ -19,7 +19,7 @@ import { checkForUpdate, launchStoreUrl } from '../data/public/version-check.ts'
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
-import { familyScreenRoute } from '../features/account/account-routes.tsx';
+import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
 
 // The signed-in pages that later work replaces; they load on demand.
@@ -83,6 +83,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   );
 
   useBlocListener(authentication, (state) => {
+    if (state instanceof AuthenticationFailure) preloadFamilyScreen();
     const run =
       state instanceof AuthenticationSuccess
         ? router.onSignedIn()

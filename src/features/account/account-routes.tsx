@@ -5,7 +5,8 @@ import type { CityMap } from '../../data/public/city.ts';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 
 // The signed-out pages load on demand: the first screen carries none of them.
-const FamilyScreen = lazy(() => import('./family-screen.tsx').then((m) => ({ default: m.FamilyScreen })));
+const loadFamilyScreen = () => import('./family-screen.tsx');
+const FamilyScreen = lazy(() => loadFamilyScreen().then((m) => ({ default: m.FamilyScreen })));
 const HomeSinging = lazy(() => import('./home-singing.tsx').then((m) => ({ default: m.HomeSinging })));
 const JoinFamily = lazy(() => import('./join-family.tsx').then((m) => ({ default: m.JoinFamily })));
 const Registration = lazy(() => import('./registration.tsx').then((m) => ({ default: m.Registration })));
@@ -15,6 +16,11 @@ const ForgetPassword = lazy(() =>
 const ConfirmationForgetPassword = lazy(() =>
   import('./confirmation-forget-password.tsx').then((m) => ({ default: m.ConfirmationForgetPassword })),
 );
+
+/** Starts loading the welcome page while the splash still checks the version and the cities. */
+export function preloadFamilyScreen(): void {
+  void loadFamilyScreen().catch(() => undefined);
+}
 
 function PageLoading() {
   return (
