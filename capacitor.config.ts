@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// Portrait only: the app asks for the two portrait orientations at start; the native projects
+// declare them as well (Android sensorPortrait, iOS the two portrait orientations), since that
+// request is not waited for.
 const config: CapacitorConfig = {
   appId: 'com.velmora.parents',
   appName: 'velmora parents',
