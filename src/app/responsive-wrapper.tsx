@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { LayoutSizeContext, scaleFor } from '../ui/use-scale.ts';
 
 interface Breakpoint {
   name: string;
@@ -25,25 +26,32 @@ export function layoutFor(width: number): { width: number; scale: number } {
   return { width: active.width, scale: width / active.width };
 }
 
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
+function useWindowSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return width;
+  return size;
 }
 
 export function ResponsiveWrapper({ children }: { children: ReactNode }) {
-  const { width, scale } = layoutFor(useWindowWidth());
+  const screen = useWindowSize();
+  const { width, scale } = layoutFor(screen.width);
+  const layoutSize = useMemo(
+    () => (scale === 1 ? null : scaleFor(width, screen.height / scale)),
+    [scale, width, screen.height],
+  );
   const style =
     scale === 1
       ? undefined
       : { width, height: `${100 / scale}%`, transform: `scale(${scale})`, transformOrigin: 'top left' };
   return (
-    <div className="app-frame" style={style}>
-      {children}
-    </div>
+    <LayoutSizeContext.Provider value={layoutSize}>
+      <div className="app-frame" style={style}>
+        {children}
+      </div>
+    </LayoutSizeContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /** The screen size the layouts were drawn for, in logical pixels. */
 export const designWidth = 392.72727272727275;
@@ -31,7 +31,14 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+/**
+ * The size pages are laid out at when the responsive wrapper scales the whole app (tablets):
+ * the wrapper's breakpoint width, not the window's, or every size would be scaled twice.
+ */
+export const LayoutSizeContext = createContext<Scale | null>(null);
+
 /** The layout factors of the current screen: sizes are drawn for 392.7 x 803.6 and scaled to it. */
 export function useScale(): Scale {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const measured = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useContext(LayoutSizeContext) ?? measured;
 }
