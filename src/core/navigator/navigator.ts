@@ -117,6 +117,23 @@ export class Navigator {
     else this.pop();
   }
 
+  /**
+   * Whether the topmost page may be swiped away from its leading edge: only a sliding page over
+   * another entry, whose back button pops it (no refusal, no back action of its own).
+   */
+  canSwipeBack(entryId: number): boolean {
+    const top = this.top;
+    return (
+      top !== undefined &&
+      top.id === entryId &&
+      this.stack.length > 1 &&
+      top.kind === 'page' &&
+      top.transition === 'slide' &&
+      !top.refusesBack &&
+      !this.backHandlers.has(top.id)
+    );
+  }
+
   private entryFor(route: RouteSpec, defaultTransition: PageTransition): StackEntry {
     return {
       id: this.nextId++,
