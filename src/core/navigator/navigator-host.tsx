@@ -1,5 +1,15 @@
-import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator, StackEntry } from './navigator.ts';
+import { attachSwipeBack } from './swipe-back.ts';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -48,22 +58,50 @@ export function useBackHandler(handler: () => void): void {
   }, [navigator, id]);
 }
 
+interface EntryViewProps extends EntryInfo {
+  /** Not drawn: covered by a page above, and not uncovered by a swipe back. */
+  hidden: boolean;
+  /** The page a swipe back is uncovering. */
+  underSwipe: boolean;
+  onSwipeReveal: (entryId: number, revealed: boolean) => void;
+  revision: unknown;
+}
+
 const EntryView = memo(function EntryView({
   entry,
   isTop,
   isTopPage,
   hidden,
-}: EntryInfo & { hidden: boolean; revision: unknown }) {
+  underSwipe,
+  onSwipeReveal,
+}: EntryViewProps) {
+  const navigator = useNavigator();
+  const ref = useRef<HTMLDivElement>(null);
+  const swipeable = isTop && entry.kind === 'page' && entry.transition === 'slide';
+  const { id } = entry;
+  useEffect(() => {
+    const page = ref.current;
+    if (!swipeable || !page) return undefined;
+    return attachSwipeBack(page, {
+      canStart: () => navigator.canSwipeBack(id),
+      onReveal: (revealed) => onSwipeReveal(id, revealed),
+      // Asked again: the page may have taken the back button over while it settled.
+      onComplete: () => navigator.canSwipeBack(id) && navigator.pop(),
+    });
+  }, [swipeable, navigator, id, onSwipeReveal]);
+
   const className = [
     'nav-entry',
     entry.kind === 'dialog' ? 'nav-dialog' : 'nav-page',
     `nav-in-${entry.transition}`,
+    ...(underSwipe ? ['nav-under-swipe'] : []),
   ].join(' ');
   return (
     <div
+      ref={ref}
       className={className}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
+      aria-hidden={!isTopPage || undefined}
       inert={!isTop || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
@@ -73,7 +111,8 @@ const EntryView = memo(function EntryView({
 });
 
 /**
- * Draws the stack: every entry stays mounted; pages under the topmost page are hidden.
+ * Draws the stack: every entry stays mounted; pages under the topmost page are hidden, but for
+ * the one a swipe back uncovers while the finger is down.
  * A new `revision` (the UI language) rebuilds every entry in place, keeping its state.
  */
 export function NavigatorHost({ navigator, revision }: { navigator: Navigator; revision?: unknown }) {
@@ -81,8 +120,17 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
   );
+  const [swiping, setSwiping] = useState<number | null>(null);
+  const onSwipeReveal = useCallback((entryId: number, revealed: boolean) => {
+    setSwiping((current) => (revealed ? entryId : current === entryId ? null : current));
+  }, []);
   let topPage = entries.length - 1;
   while (topPage > 0 && entries[topPage]?.kind === 'dialog') topPage -= 1;
+  let shownFrom = topPage;
+  if (swiping !== null && entries[topPage]?.id === swiping) {
+    shownFrom = topPage - 1;
+    while (shownFrom > 0 && entries[shownFrom]?.kind === 'dialog') shownFrom -= 1;
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
@@ -91,7 +139,9 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
           entry={entry}
           isTop={index === entries.length - 1}
           isTopPage={index >= topPage}
-          hidden={index < topPage}
+          hidden={index < shownFrom}
+          underSwipe={index === shownFrom && index < topPage}
+          onSwipeReveal={onSwipeReveal}
           revision={revision}
         />
       ))}
