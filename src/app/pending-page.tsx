@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../core/bloc/bloc-hooks.ts';
+import { useBackHandler } from '../core/navigator/navigator-host.tsx';
+import { platform } from '../platform/services.ts';
 import { Background } from '../ui/background.tsx';
 import { designAsset } from '../ui/design-asset.ts';
 import { PaButton } from '../ui/pa-button.tsx';
@@ -13,6 +15,8 @@ import { AuthenticationLoggedOut } from '../features/account/authentication-even
 export function PendingPage({ title }: { title: string }) {
   const { t } = useTranslation();
   const authentication = useBloc(AuthenticationBloc);
+  // The signed-in first pages sit right above the splash: back leaves the app instead.
+  useBackHandler(() => void platform().app.exitApp());
   return (
     <Background>
       <main className="pending-page" data-page={title}>
