@@ -7,13 +7,24 @@ import { renderWithNavigator } from './test-utils.tsx';
 describe('Loader', () => {
   it('shows a labelled spinner over the page, which stays visible, and returns at once', () => {
     const view = renderWithNavigator(<main>the page</main>);
-    let returned: unknown = 'not yet';
-    view.act(() => {
-      returned = new Loader().showLoader(view.navigator);
-    });
-    expect(returned).toBeUndefined();
+    view.act(() => void new Loader().showLoader(view.navigator));
     expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveProperty('ariaModal', 'true');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.getByText('the page')).toBeTruthy();
+  });
+
+  it('closes itself even when a dialog was pushed over it, leaving that dialog', () => {
+    const view = renderWithNavigator(<main>the page</main>);
+    let loader!: ReturnType<typeof Loader.showLoader>;
+    view.act(() => {
+      loader = Loader.showLoader(view.navigator);
+      void view.navigator.push({ name: 'CustomDialog', kind: 'dialog', build: () => <p>no internet</p> });
+    });
+    expect(loader.isOnTop).toBe(false);
+    view.act(() => loader.close());
+    expect(view.navigator.names.slice(-2)).not.toContain('Loader');
+    expect(view.navigator.top?.name).toBe('CustomDialog');
+    view.act(() => loader.close());
+    expect(view.navigator.top?.name).toBe('CustomDialog');
   });
 });

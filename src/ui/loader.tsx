@@ -1,18 +1,34 @@
-import type { Navigator } from '../core/navigator/navigator.ts';
+import type { Navigator, StackEntry } from '../core/navigator/navigator.ts';
 import { DialogOverlay, ModalSurface } from './alert-box.tsx';
 import { pushDialog } from './dialog-route.ts';
 import { RippleSpinner } from './ripple-spinner.tsx';
 import { useAppTranslation } from './use-app-translation.ts';
 
+/** One open loader: `close` removes it wherever it sits, even under a dialog pushed over it. */
+export interface OpenLoader {
+  readonly entryId: number;
+  /** True while the loader is the topmost entry. */
+  readonly isOnTop: boolean;
+  close(): void;
+}
+
 /** The blocking spinner. It has no state: make one for the call, or use the static form. */
 export class Loader {
-  /** Shows the spinner over the page and returns at once; the caller pops it. */
-  static showLoader(navigator: Navigator): void {
+  /** Shows the spinner over the page and returns at once; the caller closes it. */
+  static showLoader(navigator: Navigator): OpenLoader {
     void pushDialog(navigator, 'Loader', () => <LoaderOverlay />);
+    const entryId = (navigator.top as StackEntry).id;
+    return {
+      entryId,
+      get isOnTop() {
+        return navigator.top?.id === entryId;
+      },
+      close: () => void navigator.remove(entryId),
+    };
   }
 
-  showLoader(navigator: Navigator): void {
-    Loader.showLoader(navigator);
+  showLoader(navigator: Navigator): OpenLoader {
+    return Loader.showLoader(navigator);
   }
 }
 

@@ -84,6 +84,20 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Removes one entry wherever it sits (a loader that something else was pushed over, say); the
+   * root stays. Returns false when the entry is no longer on the stack.
+   */
+  remove(entryId: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === entryId);
+    if (index <= 0) return false;
+    const entry = this.stack[index] as StackEntry;
+    this.stack = this.stack.filter((other) => other.id !== entryId);
+    this.finish(entry, result);
+    this.changed();
+    return true;
+  }
+
   /** Pops entries until `keep` holds for the topmost one. */
   removeUntil(keep: (entry: StackEntry) => boolean): void {
     const removed: StackEntry[] = [];

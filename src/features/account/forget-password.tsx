@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Durations, wait } from '../../core/durations.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
-import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { failureMessage, OOPS } from '../../core/rest/dio-exceptions.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { Validators } from '../../core/validators.ts';
@@ -61,19 +60,21 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
     setValidated(true);
     if (sending.current || !Validators.isValidEmail(email)) return;
     sending.current = true;
-    Loader.showLoader(navigator);
-    const loader: StackEntry | undefined = navigator.top;
+    const loader = Loader.showLoader(navigator);
     const outcome = await requestRecovery(ownRepository, email);
     // The loader stays up for this long after the answer, whatever it was.
     await wait(Durations.longPause);
     sending.current = false;
-    const loaderOnTop = loader !== undefined && navigator.top?.id === loader.id;
     if (outcome.accepted) {
-      if (loaderOnTop) void navigator.replace(confirmationForgetPasswordRoute(cities, userRepository));
-      else void navigator.push(confirmationForgetPasswordRoute(cities, userRepository));
+      // The confirmation takes the loader's place; anything pushed over the loader stays above.
+      if (loader.isOnTop) void navigator.replace(confirmationForgetPasswordRoute(cities, userRepository));
+      else {
+        loader.close();
+        void navigator.push(confirmationForgetPasswordRoute(cities, userRepository));
+      }
       return;
     }
-    if (loaderOnTop) navigator.pop();
+    loader.close();
     showCustomDialog(navigator, outcome.message, false);
   };
 

@@ -77,20 +77,18 @@ export function JoinFamily({ cities, userRepository }: FamilyProps) {
       showCustomDialog(navigator, t('error_field'), false);
       return;
     }
-    Loader.showLoader(navigator);
-    const loader = navigator.top;
-    // Closes this loader only: a page the splash pushed over it meanwhile stays.
-    const closeLoader = () => loader && navigator.top?.id === loader.id && navigator.pop();
+    // Closes this loader only, wherever it sits: a page or dialog pushed over it meanwhile stays.
+    const loader = Loader.showLoader(navigator);
     logger.d(`email : ${email}  `);
     let familyId: number;
     try {
       familyId = await joinFamily({ email });
     } catch (error) {
-      closeLoader();
+      loader.close();
       showCustomDialog(navigator, failureMessage(error), false);
       return;
     }
-    closeLoader();
+    loader.close();
     void navigationWidget(registrationRoute(userRepository, cities, familyId), navigator);
   };
 

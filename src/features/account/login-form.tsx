@@ -2,13 +2,12 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
 import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
-import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import { AppColors } from '../../ui/app-colors.ts';
-import { Loader } from '../../ui/loader.tsx';
+import { Loader, type OpenLoader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -46,7 +45,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   const [emailChanged, setEmailChanged] = useState(false);
   const [passwordChanged, setPasswordChanged] = useState(false);
   // The loader this form opened, so a failure closes that one and nothing else.
-  const loader = useRef<StackEntry | null>(null);
+  const loader = useRef<OpenLoader | null>(null);
 
   useEffect(() => {
     logger.d('uesr repo UserRepository');
@@ -54,9 +53,8 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   }, []);
 
   const closeLoader = () => {
-    const own = loader.current;
+    loader.current?.close();
     loader.current = null;
-    if (own && navigator.top?.id === own.id) navigator.pop();
   };
 
   // Heard under the form's own loader, not while another page covers it.
@@ -70,8 +68,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
       }
       if (next.isSubmitting) {
         logger.d('####### in login form isSubmitting ########');
-        Loader.showLoader(navigator);
-        loader.current = navigator.top ?? null;
+        loader.current = Loader.showLoader(navigator);
       } else if (next.isSuccess) {
         void Jotter.info('####### in login form isSuccess ########');
         // The splash opens the next page over the loader.

@@ -4,14 +4,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hoo
 import { Durations, wait } from '../../core/durations.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
 import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
-import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import { User } from '../../data/user/user.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { DateField } from '../../ui/date-field.tsx';
-import { Loader } from '../../ui/loader.tsx';
+import { Loader, type OpenLoader } from '../../ui/loader.tsx';
 import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
@@ -119,7 +118,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   // After a submit that got past the e-mail and password flags, every check shows.
   const [validated, setValidated] = useState(false);
   const [maxDate] = useState(() => format(lastBirthDate(new Date()), dateFormat));
-  const loader = useRef<StackEntry | null>(null);
+  const loader = useRef<OpenLoader | null>(null);
 
   useEffect(() => {
     void Jotter.info('####### in Register Form ########');
@@ -128,9 +127,8 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   }, [cities]);
 
   const closeLoader = () => {
-    const own = loader.current;
+    loader.current?.close();
     loader.current = null;
-    if (own && navigator.top?.id === own.id) navigator.pop();
   };
 
   const onSuccess = async () => {
@@ -152,8 +150,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
         showCustomDialog(navigator, next.message ?? t('something_wrong'), false);
       } else if (next.isSubmitting) {
         logger.d('####### in Register isSubmitting ########');
-        Loader.showLoader(navigator);
-        loader.current = navigator.top ?? null;
+        loader.current = Loader.showLoader(navigator);
       } else if (next.isSuccess) {
         void onSuccess();
       }
