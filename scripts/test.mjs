@@ -26,7 +26,12 @@ if (existsSync(unitReport)) {
   const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
-} else if (unitStatus !== 0) {
+}
+// A runner that failed outside any test (an unhandled error, a crashed worker) counts once.
+if (
+  unitStatus !== 0 &&
+  (!existsSync(unitReport) || JSON.parse(readFileSync(unitReport, 'utf8')).numFailedTests === 0)
+) {
   failed += 1;
 }
 
@@ -36,7 +41,11 @@ if (existsSync(e2eReport)) {
   const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
-} else if (e2eStatus !== 0) {
+}
+if (
+  e2eStatus !== 0 &&
+  (!existsSync(e2eReport) || JSON.parse(readFileSync(e2eReport, 'utf8')).stats.unexpected === 0)
+) {
   failed += 1;
 }
 

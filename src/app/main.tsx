@@ -67,8 +67,8 @@ export async function main(): Promise<void> {
 
   const scope = new AppBlocScope(appBlocTable(userRepository));
   const navigator = new Navigator({ name: 'MyApp', build: () => <MyApp userRepository={userRepository} /> });
-  const unlistenBack = platform().app.onBackButton(() => navigator.handleBack());
-  window.addEventListener('pagehide', unlistenBack, { once: true });
+  // For the life of the app (a page restored from the browser's cache keeps it too).
+  platform().app.onBackButton(() => navigator.handleBack());
   // Only the end-to-end build carries these; the product build drops the branch.
   if (import.meta.env.VELMORA_E2E_HOOKS === 'true') {
     Object.assign(window, { __velmoraTest: { changeLanguage, stack: () => [...navigator.names] } });

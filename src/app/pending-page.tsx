@@ -4,7 +4,7 @@ import { useBackHandler } from '../core/navigator/navigator-host.tsx';
 import { platform } from '../platform/services.ts';
 import { Background } from '../ui/background.tsx';
 import { designAsset } from '../ui/design-asset.ts';
-import { PaButton } from '../ui/pa-button.tsx';
+import { buttonLooks, PaButton } from '../ui/pa-button.tsx';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationLoggedOut } from '../features/account/authentication-event.ts';
 
@@ -27,9 +27,7 @@ export function PendingPage({ title }: { title: string }) {
           width={200}
           height={44}
           fontSize={16}
-          textColor="#0C0D34"
-          fillColor="#FDD51C"
-          borderColor="#FDD51C"
+          {...buttonLooks.accent}
           onPress={() => authentication.add(new AuthenticationLoggedOut())}
         />
       </main>

@@ -106,7 +106,7 @@ describe('SplashRouter, signed out', () => {
 
   it('shows the failure when the cities do not load, and retries when the connection returns', async () => {
     let fail = true;
-    const { router, navigator, failures } = setup(
+    const { router, navigator, failures, prefs } = setup(
       {},
       {
         startupSettled: () => false,
@@ -119,9 +119,11 @@ describe('SplashRouter, signed out', () => {
     await router.onSignedOut();
     expect(failures).toEqual(['No internet connection']);
     expect(navigator.names).toEqual(['MyApp']);
+    expect(prefs.lang).toBeNull();
     fail = false;
-    await router.onConnectivity('mobile');
+    await Promise.all([router.onConnectivity('mobile'), router.onConnectivity('wifi')]);
     expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(prefs.lang).toBe('en');
   });
 });
 

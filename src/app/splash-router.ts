@@ -118,7 +118,9 @@ export class SplashRouter<City extends CityOption = CityOption> {
     }
     if (this.updateBlocked) return;
     if (this.citiesPending) {
-      await this.openFamily();
+      // The signed-out routing that stopped at the cities runs again, whole; one retry at a time.
+      this.citiesPending = false;
+      await this.onSignedOut();
       return;
     }
     if (!deps.startupSettled()) return;

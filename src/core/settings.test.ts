@@ -108,3 +108,11 @@ describe('readSettings', () => {
     expect(settings().baseUrl).toBe('http://127.0.0.1:4000/');
   });
 });
+
+describe('the refusal notice', () => {
+  it('never repeats a password written into an address', () => {
+    const refuse = () => readSettings({ VELMORA_BASE_URL: 'https://admin:s3cret-pass@api.velmora.example/' });
+    expect(refuse).toThrow(/must not carry a user name or password/);
+    expect(refuse).not.toThrow(/s3cret-pass|admin/);
+  });
+});

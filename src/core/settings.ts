@@ -141,13 +141,15 @@ function addressProblem(
   mustEndInSlash: boolean,
 ): string | null {
   const url = parsedUrl(text);
-  if (!url || !url.hostname) return `${label} "${text}" is not an address`;
+  if (!url || !url.hostname) return `${label} is not an address`;
+  // Only scheme, host and path are repeated: the notice is shown on screen.
+  const shown = `"${url.protocol}//${url.host}${url.pathname}"`;
   if (url.protocol !== secure && !(url.protocol === clear && isLoopbackHost(url.hostname))) {
-    return `${label} "${text}" must use ${secure.slice(0, -1)} (${clear.slice(0, -1)} only on a loopback address)`;
+    return `${label} ${shown} must use ${secure.slice(0, -1)} (${clear.slice(0, -1)} only on a loopback address)`;
   }
-  if (url.username || url.password) return `${label} "${text}" must not carry a user name or password`;
+  if (url.username || url.password) return `${label} ${shown} must not carry a user name or password`;
   if (mustEndInSlash && (!text.endsWith('/') || url.search || url.hash)) {
-    return `${label} "${text}" must end in "/" with no query or fragment`;
+    return `${label} ${shown} must end in "/" with no query or fragment`;
   }
   return null;
 }

@@ -39,10 +39,6 @@ export class AppBlocScope {
     return [...this.entries.keys()];
   }
 
-  has(type: BlocClass<AnyBloc>): boolean {
-    return this.entries.has(type);
-  }
-
   get<B extends AnyBloc>(type: BlocClass<B>): B {
     const existing = this.created.get(type);
     if (existing) return existing as B;

@@ -73,7 +73,8 @@ export class UserRepository {
     await shared.sharedSharedLanguage(user.langId === 1 ? 'ar' : 'en');
     void Jotter.info(`forceChangePassword ======> ${forced}`);
     await shared.sharedLoginSave(
-      new ShardLoginUser(token, forced, user.email ?? null, user.id ?? null, password),
+      // Without an e-mail in the answer, the one signed in with keeps the renewal working.
+      new ShardLoginUser(token, forced, user.email ?? email, user.id ?? null, password),
     );
     await shared.sharedIsLogin(true);
     await shared.sharedDayToken(formatDayToken(new Date()));
