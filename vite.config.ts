@@ -31,6 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The start-up chunk (React, the session and the first calls) is measured by `npm run bench`.
+    chunkSizeWarningLimit: 600,
     // Fonts stay files: inlined, every subset would ride in the first stylesheet whether used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     // Class names feed the persistent log's caller names and the bloc observer's text form.

@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Log lines of a test show only when it fails.
+    silent: 'passed-only',
     testTimeout: 10000,
   },
 });
