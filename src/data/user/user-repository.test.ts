@@ -82,6 +82,12 @@ describe('signIn', () => {
     expect(await new SharedInfo().getForgetPassword()).toBe(false);
   });
 
+  it('keeps the e-mail signed in with when the answer has none, so the daily renewal still works', async () => {
+    bed.http.on('POST', login, loginAnswer({ email: null })).on('GET', available, availableAnswer([]));
+    await new UserRepository().signIn('mona@example.com', 'secret1');
+    expect(await new SharedInfo().getEmailUser()).toBe('mona@example.com');
+  });
+
   it('joins a repeated "Authorization" header with no separator', async () => {
     bed.http.on('POST', login, loginAnswer({}, 'part1, part2')).on('GET', available, availableAnswer([]));
     await new UserRepository().signIn('mona@example.com', 'secret1');
