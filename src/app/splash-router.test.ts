@@ -96,13 +96,27 @@ describe('SplashRouter, signed in', () => {
 });
 
 describe('SplashRouter, signed out', () => {
-  it('stores the UI language before it opens FamilyScreen with the cities', async () => {
-    const { router, navigator, prefs } = setup({}, { uiLanguage: () => 'en' });
-    await router.onSignedOut();
-    expect(prefs.lang).toBe('en');
-    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
-    expect(navigator.top?.args).toEqual({ cities: [{ name: 'Cairo', id: 1 }] });
-  });
+  it.each(['en', 'ar'] as const)(
+    'stores the UI language %s before it loads the cities and opens FamilyScreen',
+    async (ui) => {
+      let langWhenCitiesLoaded: string | null = 'not loaded';
+      const { router, navigator, prefs } = setup(
+        {},
+        {
+          uiLanguage: () => ui,
+          getCities: async () => {
+            langWhenCitiesLoaded = prefs.lang;
+            return [{ name: 'Cairo', id: 1 }];
+          },
+        },
+      );
+      await router.onSignedOut();
+      expect(langWhenCitiesLoaded).toBe(ui);
+      expect(prefs.lang).toBe(ui);
+      expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+      expect(navigator.top?.args).toEqual({ cities: [{ name: 'Cairo', id: 1 }] });
+    },
+  );
 
   it('shows the failure when the cities do not load, and retries when the connection returns', async () => {
     let fail = true;
@@ -119,7 +133,6 @@ describe('SplashRouter, signed out', () => {
     await router.onSignedOut();
     expect(failures).toEqual(['No internet connection']);
     expect(navigator.names).toEqual(['MyApp']);
-    expect(prefs.lang).toBeNull();
     fail = false;
     await Promise.all([router.onConnectivity('mobile'), router.onConnectivity('wifi')]);
     expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);

@@ -100,9 +100,10 @@ export class SplashRouter<City extends CityOption = CityOption> {
     deps.jot('####### Start Authentication Bloc ########');
     const language = deps.uiLanguage();
     if (!(await this.passesVersionCheck())) return;
+    // Stored before the cities load, so a first start in Arabic gets Arabic city names.
+    await deps.prefs.sharedSharedLanguage(language === 'en' ? 'en' : 'ar');
+    deps.log('end set lang');
     await this.openFamily(async () => {
-      await deps.prefs.sharedSharedLanguage(language === 'en' ? 'en' : 'ar');
-      deps.log('end set lang');
       deps.log('open login ');
       deps.jot('####### open login ########');
     });
