@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake-platform
 import type { PreferenceValue } from '../platform/platform.ts';
 import { installPlatform } from '../platform/services.ts';
 import { fakeHttp, type FakeAnswer, type FakeHttp } from '../test/fake-http.ts';
+import type { RegistrationForm } from './user/user.ts';
 
 /**
  * One test's world for the data layer: an in-memory platform and one fake HTTP server that
@@ -78,3 +79,17 @@ export function availableAnswer(tests: [number, string][] | null): FakeAnswer {
     },
   };
 }
+
+/** A registration form filled in as a parent would: a new family, the English UI. */
+export const registrationForm: RegistrationForm = {
+  email: 'mona@example.com',
+  firstName: 'Mona',
+  lastName: 'Saleh',
+  password: 'secret1',
+  phone: '01012345678',
+  gender: 'female',
+  birthDate: new Date(2000, 0, 5),
+  cityId: 3,
+  uiLanguage: 'en',
+  familyId: 0,
+};

@@ -1,18 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User, type RegistrationForm } from './user.ts';
-
-const form: RegistrationForm = {
-  email: 'mona@example.com',
-  firstName: 'Mona',
-  lastName: 'Saleh',
-  password: 'secret1',
-  phone: '01012345678',
-  gender: 'female',
-  birthDate: new Date(2000, 0, 5),
-  cityId: 3,
-  uiLanguage: 'en',
-  familyId: 0,
-};
+import { registrationForm as form } from '../test-support.ts';
+import { User } from './user.ts';
 
 describe('User, the registration body', () => {
   it('writes the keys in order, with the "+2" phone and the day/month/year birth date', () => {

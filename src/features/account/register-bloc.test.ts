@@ -4,6 +4,7 @@ import {
   api,
   availableAnswer,
   loginAnswer,
+  registrationForm,
   setUpDataTest,
   type DataTestBed,
 } from '../../data/test-support.ts';
@@ -19,18 +20,7 @@ beforeEach(() => {
   return bed.restore;
 });
 
-const user = User.fromForm({
-  email: 'mona@example.com',
-  firstName: 'Mona',
-  lastName: 'Saleh',
-  password: 'secret1',
-  phone: '01012345678',
-  gender: 'female',
-  birthDate: new Date(2000, 0, 5),
-  cityId: 3,
-  uiLanguage: 'en',
-  familyId: 0,
-});
+const user = User.fromForm(registrationForm);
 
 /** The states a submit emits, up to the first that ends the request. */
 async function submitStates(): Promise<RegisterState[]> {
