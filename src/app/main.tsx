@@ -18,6 +18,8 @@ import { appBlocTable } from './app-bloc-table.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
 import { MyApp } from './my-app.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
+import { installAppRoutes } from '../core/navigator/app-routes.ts';
+import { appPageTable, appRouteTable } from './app-routes.tsx';
 
 function errorParts(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error)
@@ -65,6 +67,7 @@ export async function main(): Promise<void> {
   };
   reportUncaughtErrors(record);
 
+  installAppRoutes(appRouteTable, appPageTable);
   const scope = new AppBlocScope(appBlocTable(userRepository));
   const navigator = new Navigator({ name: 'MyApp', build: () => <MyApp userRepository={userRepository} /> });
   // For the life of the app (a page restored from the browser's cache keeps it too).

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener } from '../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../core/navigator/navigator-host.tsx';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
+import { appRoutes } from '../core/navigator/app-routes.ts';
 import { changeLanguage, currentLanguage, t } from '../core/i18n.ts';
 import { Jotter } from '../core/jotter/jotter.ts';
 import { logger } from '../core/rest/logger.ts';
@@ -13,7 +14,6 @@ import { Background } from '../ui/background.tsx';
 import { designAsset } from '../ui/design-asset.ts';
 import { showCustomDialog } from '../ui/show-custom-dialog.tsx';
 import { openVersionDialog } from '../ui/open-version-dialog.tsx';
-import { RippleSpinner } from '../ui/ripple-spinner.tsx';
 import { getCities, type CityMap } from '../data/public/city.ts';
 import { checkForUpdate, launchStoreUrl } from '../data/public/version-check.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
@@ -22,26 +22,17 @@ import { AuthenticationFailure, AuthenticationSuccess } from '../features/accoun
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
 
-// The signed-in pages that later work replaces; they load on demand.
-const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
-
-function pendingRoute(target: SignedInPage, title: string): RouteSpec {
-  return {
-    name: target.name,
-    args: target.args,
-    build: () => (
-      <Suspense fallback={<RippleSpinner />}>
-        <PendingPage title={title} />
-      </Suspense>
-    ),
-  };
+function signedInRoute(target: SignedInPage): RouteSpec {
+  const routes = appRoutes();
+  switch (target.name) {
+    case 'HomeScreen':
+      return routes.homeScreen(target.args);
+    case 'TestesScreens':
+      return routes.testesScreens();
+    case 'ChangePassword':
+      return routes.changePassword(target.args);
+  }
 }
-
-const pendingTitles: Record<SignedInPage['name'], string> = {
-  HomeScreen: 'Home',
-  TestesScreens: 'Test',
-  ChangePassword: 'Change_Password',
-};
 
 /**
  * The splash: its picture stays at the bottom of the stack for the life of the app, and it
@@ -58,7 +49,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         page: (target) =>
           target.name === 'FamilyScreen'
             ? familyScreenRoute(target.args.cities, userRepository)
-            : pendingRoute(target, pendingTitles[target.name]),
+            : signedInRoute(target),
         checkForUpdate,
         openUpdateDialog: (storeUrl) => {
           void openVersionDialog(navigator, storeUrl ?? '', (url) => {

@@ -1,0 +1,51 @@
+import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
+import type { RouteSpec } from '../core/navigator/navigator.ts';
+import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+
+// Pages that later work replaces; each names itself until then. They load on demand.
+const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+
+function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
+  return {
+    name,
+    args,
+    build: () => (
+      <Suspense fallback={<RippleSpinner />}>
+        <PendingPage title={title} />
+      </Suspense>
+    ),
+  };
+}
+
+/** A page section that is not built yet, named in the UI language. */
+function pendingSection(title: string) {
+  return function PendingSection() {
+    const { t } = useTranslation();
+    return (
+      <section className="pending-section" data-page={title}>
+        <h2>{t(title)}</h2>
+      </section>
+    );
+  };
+}
+
+/** Every feature's pages, as the other features reach them. */
+export const appRouteTable: AppRoutes = {
+  homeScreen: (args) => pendingRoute('HomeScreen', 'Home', { ...args }),
+  testesScreens: () => pendingRoute('TestesScreens', 'Test'),
+  changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
+  kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
+  bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
+  cartScreen: () => pendingRoute('CartScreen', 'Cart'),
+  notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),
+  chatScreen: (args) => pendingRoute('ChatScreen', 'Chat', { childId: args.childId }),
+};
+
+export const appPageTable: AppPages = {
+  BookShelf: pendingSection('book_shelf'),
+  CoinsHome: pendingSection('Coins'),
+  MenuScreen: pendingSection('menu'),
+  Achievement: pendingSection('Kid_achievement'),
+};
