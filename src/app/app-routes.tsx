@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
-import { homeScreenRoute } from '../features/home/home-routes.tsx';
+import { testesScreensRoute } from '../features/color-test/color-test-routes.tsx';
+import { homeScreenRoute, kidProfileRoute } from '../features/home/home-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
@@ -41,9 +42,9 @@ function pendingSection(title: string, options: { signOut?: boolean } = {}) {
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
   homeScreen: homeScreenRoute,
-  testesScreens: () => pendingRoute('TestesScreens', 'Test'),
+  testesScreens: testesScreensRoute,
   changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
-  kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
+  kidProfile: kidProfileRoute,
   bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
   cartScreen: () => pendingRoute('CartScreen', 'Cart'),
   notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),

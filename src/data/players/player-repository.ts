@@ -4,7 +4,7 @@ import type { Navigator } from '../../core/navigator/navigator.ts';
 import { OOPS } from '../../core/rest/dio-exceptions.ts';
 import { belowFiveHundred, createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
-import { RepositoryException } from '../../core/rest/repository-exception.ts';
+import { CAN_NOT_LOAD_DATA, RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { OpenLoader } from '../../ui/loader.tsx';
@@ -17,7 +17,6 @@ import type { Player } from './player.ts';
 import { PlayerResponse } from './player-response.ts';
 import { UserPlayer } from './user-player.ts';
 
-export const CAN_NOT_LOAD_DATA = 'Can not load data';
 const DELETE_OTHER_2XX = 'this player already exist for that user';
 
 /** Where the add-child flow shows its outcome: the page's navigator and the loader it opened. */

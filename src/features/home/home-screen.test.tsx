@@ -102,6 +102,8 @@ describe('HomeScreen', () => {
     const bed = renderHomePage(shell());
     answerShell(bed.http);
     await settle();
+    const players = () => bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players')).length;
+    const before = players();
     bed.http
       .on('GET', /\/users\/coins\/wallet$/, 'network-error')
       .on('GET', /\/users\/carts\/items\/count$/, { status: 500 })
@@ -114,7 +116,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('status').textContent).toContain('120');
     expect(screen.getByRole('button', { name: `${t('Cart')} (2)` })).toBeTruthy();
     expect(screen.getByRole('button', { name: t('Notifications') })).toBeTruthy();
-    expect(bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players'))).toHaveLength(2);
+    expect(players()).toBe(before + 1);
   });
 
   it('leaves the app on back and never uncovers the page below', async () => {
