@@ -148,6 +148,9 @@ export function playersRoutes(app: FastifyInstance, context: ServerContext): voi
     return { data: null, message: message(lang, 'playerDeleted') };
   });
 
+  // For the journeys: the survey and test answers the server holds.
+  app.get('/__control/answers', async () => ({ answers: store.answers }));
+
   // Only names listed at start are read: a request path never picks a file by itself.
   app.get('/static/:folder/:file', async (request, reply) => {
     const { folder, file } = request.params as { folder: string; file: string };
