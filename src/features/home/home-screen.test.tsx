@@ -102,7 +102,8 @@ describe('HomeScreen', () => {
     const bed = renderHomePage(shell());
     answerShell(bed.http);
     await settle();
-    const players = () => bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players')).length;
+    const players = () =>
+      bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players')).length;
     const before = players();
     bed.http
       .on('GET', /\/users\/coins\/wallet$/, 'network-error')
