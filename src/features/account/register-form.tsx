@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { CityMap } from '../../data/public/city.ts';
@@ -19,6 +19,7 @@ import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
+import { AuthenticationSuccess } from './authentication-state.ts';
 import { RegisterBloc } from './register-bloc.ts';
 import { RegisterEmailChanged, RegisterPasswordChanged, RegisterSubmitted } from './register-event.ts';
 import type { RegisterState } from './register-state.ts';
@@ -108,7 +109,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const bloc = useBloc(RegisterBloc);
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
@@ -130,33 +131,43 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     loader.current?.close();
     loader.current = null;
   };
+  useEffect(() => closeLoader, []);
 
   const onSuccess = async () => {
     void Jotter.info('####### in Register isSuccess ########');
     closeLoader();
     // signUp stored this registration's own message (or removed a missing one).
     const stored = await new SharedInfo().getMessage().catch(() => null);
-    showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true);
+    // The success dialog has no button: the splash's next page replaces it, or, when nothing
+    // routes (the state is already a success), the form takes it down itself.
+    let dialog: number | undefined;
+    let done = false;
+    whenTopPage(() => {
+      if (done) return;
+      showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true);
+      dialog = navigator.top?.id;
+    });
     await wait(Durations.resultPause);
+    const routes = !(authentication.state instanceof AuthenticationSuccess);
     authentication.add(new AuthenticationLoggedIn());
+    if (routes) return;
+    done = true;
+    if (dialog !== undefined) navigator.remove(dialog);
   };
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.isFailure) {
-        closeLoader();
-        void Jotter.info(`####### error Register Form ${next.message ?? ''}`);
-        showCustomDialog(navigator, next.message ?? t('something_wrong'), false);
-      } else if (next.isSubmitting) {
-        logger.d('####### in Register isSubmitting ########');
-        loader.current = Loader.showLoader(navigator);
-      } else if (next.isSuccess) {
-        void onSuccess();
-      }
-    },
-    isTopPage,
-  );
+  // Heard under a covering page too; only the dialogs wait until the form is on top again.
+  useBlocListener(bloc, (next) => {
+    if (next.isFailure) {
+      closeLoader();
+      void Jotter.info(`####### error Register Form ${next.message ?? ''}`);
+      whenTopPage(() => showCustomDialog(navigator, next.message ?? t('something_wrong'), false));
+    } else if (next.isSubmitting) {
+      logger.d('####### in Register isSubmitting ########');
+      loader.current = Loader.showLoader(navigator);
+    } else if (next.isSuccess) {
+      void onSuccess();
+    }
+  });
 
   const change = (field: Field) => (value: string) => {
     setValues((current) => ({ ...current, [field]: value }));

@@ -6,8 +6,9 @@ import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
 import { registrationRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
+import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
-import { renderAccountPage } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [
   { name: 'Cairo', id: 1 },
@@ -20,6 +21,7 @@ afterEach(() => vi.useRealTimers());
 async function openRegistration(familyId = 0, reply?: FakeReply) {
   const bed = renderAccountPage((repository) => registrationRoute(repository, cities, familyId));
   if (reply) bed.http.on('POST', register, reply);
+  await pagesLoaded();
   await screen.findByRole('heading', { name: t('Join_Us') });
   return bed;
 }
@@ -154,5 +156,17 @@ describe('Registration', () => {
     await waitFor(() => expect(authentication.state).toBeInstanceOf(AuthenticationSuccess), {
       timeout: 3000,
     });
+  });
+
+  it('a registration while already signed in routes nothing, so its success dialog goes', async () => {
+    const bed = await openRegistration(0, { status: 200, body: { message: 'Welcome aboard' } });
+    bed.http
+      .on('POST', /\/users\/login$/, loginAnswer())
+      .on('GET', /\/users\/tests\/available$/, availableAnswer([]));
+    bed.scope.get(AuthenticationBloc).add(new AuthenticationLoggedIn());
+    fillAll();
+    signUp();
+    await screen.findByRole('alertdialog', { name: 'Welcome aboard' });
+    await waitFor(() => expect(bed.navigator.names).toEqual(['MyApp', 'Registration']), { timeout: 3000 });
   });
 });
