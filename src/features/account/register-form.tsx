@@ -79,18 +79,33 @@ function phoneError(phone: string): string | null {
   return null;
 }
 
-/** The message key of each input's check, or null when it passes. */
-function errorKeys(values: Values, state: RegisterState): Record<Field, string | null> {
+const FIRST_BIRTH_DATE = '1900-01-01';
+
+function birthDateError(text: string, last: string): string | null {
+  if (!parseBirthDate(text)) return 'Birth_Date_empty';
+  // The typed text is yyyy-MM-dd, so the texts compare as the dates do.
+  return text < FIRST_BIRTH_DATE || text > last ? 'Birth_Date_range' : null;
+}
+
+/**
+ * The message key of each input's check, or null when it passes. An empty cities list is a
+ * valid answer: the city is then not asked for.
+ */
+function errorKeys(
+  values: Values,
+  state: RegisterState,
+  limits: { lastBirthDate: string; hasCities: boolean },
+): Record<Field, string | null> {
   return {
     firstName: nameError(values.firstName),
     lastName: nameError(values.lastName),
     email: state.isEmailValid ? null : 'Email_validation',
     password: state.isPasswordValid ? null : 'password_validation',
     confirm: values.confirm === values.password ? null : 'Invalid_Password',
-    birthDate: parseBirthDate(values.birthDate) ? null : 'Birth_Date_empty',
+    birthDate: birthDateError(values.birthDate, limits.lastBirthDate),
     phone: phoneError(values.phone),
     gender: values.gender === '' ? 'field_required' : null,
-    city: values.city === '' ? 'field_required' : null,
+    city: limits.hasCities && values.city === '' ? 'field_required' : null,
   };
 }
 
@@ -176,7 +191,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     if (field === 'password') bloc.add(new RegisterPasswordChanged(value));
   };
 
-  const errors = errorKeys(values, state);
+  const errors = errorKeys(values, state, { lastBirthDate: maxDate, hasCities: cities.length > 0 });
   const errorOf = (field: Field) => {
     const key = errors[field];
     return key && (validated || changed.has(field)) ? t(key) : null;
@@ -253,7 +268,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
         {...look('birthDate')}
         label={t('Birth_Date')}
         name="birthDate"
-        min="1900-01-01"
+        min={FIRST_BIRTH_DATE}
         max={maxDate}
         value={values.birthDate}
         onChange={change('birthDate')}

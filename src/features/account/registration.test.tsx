@@ -18,8 +18,8 @@ const register = /\/api\/json\/(en|ar)\/users\/register$/;
 
 afterEach(() => vi.useRealTimers());
 
-async function openRegistration(familyId = 0, reply?: FakeReply) {
-  const bed = renderAccountPage((repository) => registrationRoute(repository, cities, familyId));
+async function openRegistration(familyId = 0, reply?: FakeReply, offered = cities) {
+  const bed = renderAccountPage((repository) => registrationRoute(repository, offered, familyId));
   if (reply) bed.http.on('POST', register, reply);
   await pagesLoaded();
   await screen.findByRole('heading', { name: t('Join_Us') });
@@ -140,6 +140,31 @@ describe('Registration', () => {
       expect(input('First_Name').value).toBe('Mona');
     },
   );
+
+  it.each([
+    ['a date after the limit', '2004-03-01'],
+    ['a date this year', '2024-02-10'],
+    ['a date before 1900', '1899-12-31'],
+  ])('refuses %s on submit, typed past the picker', async (_case, date) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 1));
+    const bed = await openRegistration(0, { status: 500 });
+    fillAll();
+    type('Birth_Date', date);
+    signUp();
+    expect(screen.getByRole('alertdialog', { name: t('error_field') })).toBeTruthy();
+    expect(screen.getByText(t('Birth_Date_range'))).toBeTruthy();
+    expect(bed.http.requests).toEqual([]);
+  });
+
+  it('with no cities on offer asks for none, and sends no city', async () => {
+    const bed = await openRegistration(0, { status: 422, body: { subErrors: [{ message: 'taken' }] } }, []);
+    fillAll();
+    signUp();
+    await screen.findByRole('alertdialog', { name: 'taken' });
+    expect(bed.http.requests[0]?.body).toMatchObject({ email: 'mona@example.com' });
+    expect(bed.http.requests[0]?.body).not.toHaveProperty('cityId', expect.any(Number));
+  });
 
   it("on success shows this registration's message, then signs the parent in", async () => {
     const bed = await openRegistration(0, { status: 200, body: { message: 'Welcome aboard' } });
