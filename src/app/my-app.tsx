@@ -68,7 +68,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         startupSettled: isfrist,
         prefs: new SharedInfo(),
         log: (text) => logger.d(text),
-        jot: (text) => void Jotter.info(text),
+        jot: (text, method) => void Jotter.info(text, `SplashRouter.${method}`),
       }),
     [navigator, userRepository],
   );

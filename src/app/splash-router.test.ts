@@ -141,6 +141,24 @@ describe('SplashRouter, signed out', () => {
   });
 });
 
+describe('SplashRouter, the persistent log', () => {
+  it('names the router and its method in every record', async () => {
+    const records: string[] = [];
+    const jot = (text: string, method: string) => void records.push(`${method}: ${text}`);
+    const signedIn = setup({}, { jot });
+    await signedIn.router.onSignedIn();
+    const signedOut = setup({}, { jot });
+    await signedOut.router.onSignedOut();
+    expect(records).toEqual([
+      'onSignedIn: ####### Start Authentication Bloc ########',
+      'onSignedIn: ####### AuthenticationSuccess ########',
+      'openSignedIn: ####### open HomeScreen ########',
+      'onSignedOut: ####### Start Authentication Bloc ########',
+      'onSignedOut: ####### open login ########',
+    ]);
+  });
+});
+
 describe('SplashRouter, connectivity', () => {
   it('shows "no_internet" for a lost connection and routes nothing', async () => {
     const { router, navigator, failures } = setup();

@@ -58,7 +58,8 @@ export interface SplashDeps<City extends CityOption = CityOption> {
     getIsLogin(): Promise<boolean | null>;
   };
   log(text: string): void;
-  jot(text: string): void;
+  /** A record of the persistent log, made by the router's `method`. */
+  jot(text: string, method: string): void;
 }
 
 type Placement = 'push' | 'overRoot';
@@ -85,9 +86,9 @@ export class SplashRouter<City extends CityOption = CityOption> {
     const run = this.begin();
     try {
       const { deps } = this;
-      deps.jot('####### Start Authentication Bloc ########');
+      deps.jot('####### Start Authentication Bloc ########', 'onSignedIn');
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
-      deps.jot('####### AuthenticationSuccess ########');
+      deps.jot('####### AuthenticationSuccess ########', 'onSignedIn');
       deps.startPushService();
       const lang = await deps.prefs.getSharedLanguage();
       await deps.changeLanguage(lang === 'en' ? 'en' : 'ar');
@@ -112,7 +113,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
     const run = this.begin();
     try {
       const { deps } = this;
-      deps.jot('####### Start Authentication Bloc ########');
+      deps.jot('####### Start Authentication Bloc ########', 'onSignedOut');
       const language = deps.uiLanguage();
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
       // Stored before the cities load, so a first start in Arabic gets Arabic city names.
@@ -124,7 +125,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
         () => this.onSignedOut(),
         () => {
           deps.log('open login ');
-          deps.jot('####### open login ########');
+          deps.jot('####### open login ########', 'onSignedOut');
         },
       );
     } finally {
@@ -204,7 +205,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
   private openSignedIn(target: SignedInPage): void {
     const { deps } = this;
     if (target.name === 'TestesScreens') deps.log('>>>>>>> open testes Screen');
-    if (target.name === 'HomeScreen') deps.jot('####### open HomeScreen ########');
+    if (target.name === 'HomeScreen') deps.jot('####### open HomeScreen ########', 'openSignedIn');
     void deps.navigator.pushOverRoot(deps.page(target));
   }
 

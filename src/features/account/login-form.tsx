@@ -50,7 +50,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
 
   useEffect(() => {
     logger.d('uesr repo UserRepository');
-    void Jotter.info('####### in login form file ########');
+    void Jotter.info('####### in login form file ########', 'LoginForm.initState');
   }, []);
 
   const closeLoader = () => {
@@ -66,13 +66,13 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
     if (next.isFailure) {
       closeLoader();
       whenTopPage(() => showCustomDialog(navigator, next.message ?? '', false));
-      void Jotter.info(`####### State error login${next.message ?? ''}`);
+      void Jotter.info(`####### State error login${next.message ?? ''}`, 'LoginForm.listener');
     }
     if (next.isSubmitting) {
       logger.d('####### in login form isSubmitting ########');
       loader.current = Loader.showLoader(navigator);
     } else if (next.isSuccess) {
-      void Jotter.info('####### in login form isSuccess ########');
+      void Jotter.info('####### in login form isSuccess ########', 'LoginForm.listener');
       // The splash opens the next page over the splash itself, loader and all; when the state is
       // already a success nothing routes, so the form closes its loader itself.
       const routes = !(authentication.state instanceof AuthenticationSuccess);
@@ -106,7 +106,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   };
 
   const openForgetPassword = () => {
-    void Jotter.info('####### open ForgetPassword ########');
+    void Jotter.info('####### open ForgetPassword ########', 'LoginForm.openForgetPassword');
     void navigationWidget(forgetPasswordRoute(userRepository, cities), navigator);
   };
 

@@ -137,9 +137,9 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   const loader = useRef<OpenLoader | null>(null);
 
   useEffect(() => {
-    void Jotter.info('####### in Register Form ########');
+    void Jotter.info('####### in Register Form ########', 'RegisterForm.initState');
     const first = cities[0];
-    if (first) void Jotter.info(`>>>>>>> cities : ${first.name ?? ''}`);
+    if (first) void Jotter.info(`>>>>>>> cities : ${first.name ?? ''}`, 'RegisterForm.initState');
   }, [cities]);
 
   const closeLoader = () => {
@@ -149,7 +149,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   useEffect(() => closeLoader, []);
 
   const onSuccess = async () => {
-    void Jotter.info('####### in Register isSuccess ########');
+    void Jotter.info('####### in Register isSuccess ########', 'RegisterForm.onSuccess');
     closeLoader();
     // signUp stored this registration's own message (or removed a missing one).
     const stored = await new SharedInfo().getMessage().catch(() => null);
@@ -174,7 +174,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   useBlocListener(bloc, (next) => {
     if (next.isFailure) {
       closeLoader();
-      void Jotter.info(`####### error Register Form ${next.message ?? ''}`);
+      void Jotter.info(`####### error Register Form ${next.message ?? ''}`, 'RegisterForm.listener');
       whenTopPage(() => showCustomDialog(navigator, next.message ?? t('something_wrong'), false));
     } else if (next.isSubmitting) {
       logger.d('####### in Register isSubmitting ########');
@@ -226,7 +226,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     }
     const languageId = i18n.language === 'en' ? 2 : 1;
     logger.d(`_languageId ====> ${languageId}  / ${familyId}`);
-    void Jotter.info(`_languageId ======> ${languageId}`);
+    void Jotter.info(`_languageId ======> ${languageId}`, 'RegisterForm.onSubmit');
     logger.d(`phone ====>  ${values.phone}`);
     const user = User.fromForm({
       email: values.email,
@@ -241,7 +241,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
       familyId,
     });
     logger.d(`_onRaisedButton =====> ${user.firstName}`);
-    void Jotter.info(`_onRaisedButton ======> ${user.firstName}`);
+    void Jotter.info(`_onRaisedButton ======> ${user.firstName}`, 'RegisterForm.onSubmit');
     _onFormSubmitted(user);
   };
 
