@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { api, requestLang, sendInvalid, sendMessage, type ServerContext } from './context.ts';
+import { api, onePageMeta, requestLang, sendInvalid, sendMessage, type ServerContext } from './context.ts';
 import { message } from './messages.ts';
 import type { Os } from './store.ts';
 
@@ -40,14 +40,6 @@ export function publicRoutes(app: FastifyInstance, { store }: ServerContext): vo
 
   app.get(`${api}/public/languages`, form, async (request) => {
     const data = store.languages.map(({ id, nameAr, nameEn, code }) => ({ id, nameAr, nameEn, code }));
-    const meta = {
-      total_records: data.length,
-      fetched_records: data.length,
-      total_pages: 1,
-      current_page: 1,
-      next: null,
-      previous: null,
-    };
-    return { data, message: message(requestLang(request), 'success'), meta };
+    return { data, message: message(requestLang(request), 'success'), meta: onePageMeta(data.length) };
   });
 }

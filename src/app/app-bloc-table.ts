@@ -1,8 +1,12 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { PlayerRepository } from '../data/players/player-repository.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
+import { HomeBloc } from '../features/home/home-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -26,5 +30,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }
