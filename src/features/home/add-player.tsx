@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { daughterRelations, Player, sonRelations, type Gender } from '../../data/players/player.ts';
@@ -253,7 +253,7 @@ function AddPlayerForm({ survey, names, pageBloc, loader }: FormProps) {
 export function AddPlayer({ childNames }: { childNames: readonly string[] }) {
   const { t } = useAppTranslation();
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const survey = useBloc(AddplayerBloc);
   const state = useBlocState(survey);
   const pageBloc = usePageBloc(() => new AddplayerBloc());
@@ -268,19 +268,17 @@ export function AddPlayer({ childNames }: { childNames: readonly string[] }) {
     if (survey.state instanceof AddPlayerError) survey.add(new FetchSurvey());
   }, [survey]);
 
-  useBlocListener(
-    survey,
-    (next) => {
-      if (next instanceof AddPlayerError) showCustomDialog(navigator, next.message, false);
-    },
-    isTopPage,
-  );
+  useBlocListener(survey, (next) => {
+    if (next instanceof AddPlayerError) whenTopPage(() => showCustomDialog(navigator, next.message, false));
+  });
   useBlocListener(pageBloc, (next) => {
     if (!(next instanceof AddPlayerError)) return;
     loader.current?.close();
     loader.current = null;
-    showCustomDialog(navigator, next.message, false);
+    whenTopPage(() => showCustomDialog(navigator, next.message, false));
   });
+  // The page may go with its loader still up (a new shell replaces both).
+  useEffect(() => () => loader.current?.close(), []);
 
   return (
     <Background>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
 import type { BookShelfBrowseData } from '../../data/bookshelf/book-shelf-browse.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
@@ -178,13 +178,9 @@ export function HomeDashboard() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next instanceof HomeError) showCustomDialog(navigator, next.message, false);
-    },
-    isTopPage,
-  );
+  const whenTopPage = useWhenTopPage();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof HomeError) whenTopPage(() => showCustomDialog(navigator, next.message, false));
+  });
   return state instanceof HomeLoaded ? <Loaded state={state} /> : <PageSpinner />;
 }

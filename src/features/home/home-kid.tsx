@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
@@ -55,7 +55,7 @@ export function HomeKid() {
   const bloc = useBloc(DataplayerBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   // One fetch per shell, also under StrictMode's second run of effects.
   const started = useRef(false);
   useEffect(() => {
@@ -63,13 +63,9 @@ export function HomeKid() {
     started.current = true;
     bloc.add(new FetchDataPlayer());
   }, [bloc]);
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next instanceof DataPlayerError) showCustomDialog(navigator, next.message, false);
-    },
-    isTopPage,
-  );
+  useBlocListener(bloc, (next) => {
+    if (next instanceof DataPlayerError) whenTopPage(() => showCustomDialog(navigator, next.message, false));
+  });
   const children = useMemo(
     () => (state instanceof DataPlayerLoaded ? (state.players.data ?? []) : null),
     [state],
