@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// Loaded up front: the route loads it lazily, which under a busy run outlasts the waits.
+import './home-screen.tsx';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
