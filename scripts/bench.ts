@@ -1,4 +1,4 @@
-// `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
+// `npm run bench`: start-up and page figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -122,6 +122,43 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
+
+    // From a tap on a child's card on the dashboard to that child's profile being in the page.
+    const card = '[data-home-page="home"] .card-kid-button';
+    const profile: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      await page.waitForSelector(card, { timeout: 60_000 });
+      await page.evaluate(() => {
+        const marks = window as unknown as { __tapped?: number; __shown?: number };
+        document.addEventListener('click', () => (marks.__tapped = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector('[data-route="KidProfile"] .kid-data')) return;
+          marks.__shown = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.locator(card).first().click();
+      await page.waitForFunction(
+        () => (window as unknown as { __shown?: number }).__shown !== undefined,
+        undefined,
+        { timeout: 60_000 },
+      );
+      profile.push(
+        await page.evaluate(() => {
+          const marks = window as unknown as { __tapped: number; __shown: number };
+          return marks.__shown - marks.__tapped;
+        }),
+      );
+      await page.close();
+    }
     await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
@@ -129,6 +166,7 @@ async function main(): Promise<void> {
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
     );
+    console.log(`tap on a child's card → its profile shown: median ${median(profile).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();
