@@ -77,7 +77,7 @@ forEachLanguage((language) => {
       standIn.control('scenario', { route: 'GET /public/colors', status: 500, once: true }),
     );
     await dismissFailure(page, texts, 'Internal server error', 'TestesScreens');
-    await page.getByRole('button', { name: texts.survey_retry }).click();
+    await page.getByRole('button', { name: texts.try_again }).click();
     await answerEveryColour(page, texts);
     // "Reset" takes every answer back: the next answer is 1 again.
     await page.getByRole('button', { name: texts.Reset, exact: true }).click();

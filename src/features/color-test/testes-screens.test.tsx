@@ -63,7 +63,7 @@ describe('TestesScreens', () => {
     const view = await openTest();
     await vi.waitFor(() => expect(view.navigator.names).toEqual(['MyApp', 'TestesScreens', 'CustomDialog']));
     view.act(() => view.navigator.pop());
-    fireEvent.click(screen.getByRole('button', { name: t('survey_retry') }));
+    fireEvent.click(screen.getByRole('button', { name: t('try_again') }));
     await settle();
     expect(await screen.findAllByRole('button', { name: / c\d+$/ })).toHaveLength(12);
     expect(bed.http.requests[0]?.headers.Authorization).toBeUndefined();

@@ -10,6 +10,7 @@ import { AppColors } from '../../ui/app-colors.ts';
 import { Background } from '../../ui/background.tsx';
 import { Loader } from '../../ui/loader.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
+import { RetryButton } from '../../ui/retry-button.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -174,16 +175,7 @@ export function TestesScreens() {
       <Background>
         <main className="testes-screens testes-waiting">
           <RippleSpinner size={100} borderWidth={6} period={1800} label={t('Loading')} />
-          {loading.phase === 'failed' ? (
-            <PaButton
-              label={t('survey_retry')}
-              width={200}
-              height={44}
-              fontSize={16}
-              {...buttonLooks.outline}
-              onPress={() => setAttempt((n) => n + 1)}
-            />
-          ) : null}
+          {loading.phase === 'failed' ? <RetryButton onPress={() => setAttempt((n) => n + 1)} /> : null}
         </main>
       </Background>
     );

@@ -108,7 +108,7 @@ describe('AddPlayer', () => {
     bed.http.on('GET', surveyUrl, { body: { data: [] } }).once('GET', surveyUrl, { status: 500 });
     await vi.waitFor(() => expect(bed.navigator.top?.name).toBe('CustomDialog'));
     bed.navigator.pop();
-    fireEvent.click(await screen.findByRole('button', { name: t('survey_retry') }));
+    fireEvent.click(await screen.findByRole('button', { name: t('try_again') }));
     expect(await screen.findByLabelText(t('Name'))).toBeTruthy();
   });
 

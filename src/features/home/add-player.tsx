@@ -13,6 +13,7 @@ import { Background } from '../../ui/background.tsx';
 import { DateField } from '../../ui/date-field.tsx';
 import { Loader, type OpenLoader } from '../../ui/loader.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
+import { RetryButton } from '../../ui/retry-button.tsx';
 import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
@@ -251,7 +252,6 @@ function AddPlayerForm({ survey, names, pageBloc, loader }: FormProps) {
 
 /** The add-child page: the child's data and the parent survey. */
 export function AddPlayer({ childNames }: { childNames: readonly string[] }) {
-  const { t } = useAppTranslation();
   const navigator = useNavigator();
   const whenTopPage = useWhenTopPage();
   const survey = useBloc(AddplayerBloc);
@@ -291,14 +291,7 @@ export function AddPlayer({ childNames }: { childNames: readonly string[] }) {
             <PageSpinner />
             {state instanceof AddPlayerError ? (
               <div className="add-player-retry">
-                <PaButton
-                  label={t('survey_retry')}
-                  width={200}
-                  height={44}
-                  fontSize={16}
-                  {...buttonLooks.outline}
-                  onPress={() => survey.add(new FetchSurvey())}
-                />
+                <RetryButton onPress={() => survey.add(new FetchSurvey())} />
               </div>
             ) : null}
           </>
