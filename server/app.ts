@@ -7,6 +7,7 @@ import { isRecord } from './checks.ts';
 import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './context.ts';
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
+import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
@@ -167,6 +168,7 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  progressRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

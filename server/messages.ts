@@ -52,6 +52,10 @@ const texts = {
   noRoute: ['No such route', 'لا يوجد مسار بهذا العنوان'],
   internalError: ['Internal server error', 'خطأ داخلي في الخادم'],
   simulatedFailure: ['Simulated failure', 'فشل تجريبي'],
+  playerNotFound: ['Player not found', 'الطفل غير موجود'],
+  playerNotYours: ['This child is not in your family', 'هذا الطفل ليس من أفراد عائلتك'],
+  sceneNotFound: ['Scene not found', 'المشهد غير موجود'],
+  noStatistics: ['No statistics yet', 'لا توجد إحصائيات بعد'],
 } satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

@@ -3,6 +3,15 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
+import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
+import { ChallengeBloc } from '../features/progress/challenge-bloc.ts';
+import { CommunityBloc } from '../features/progress/community-bloc.ts';
+import { GeneralBloc } from '../features/progress/general-bloc.ts';
+import { HeroBloc } from '../features/progress/hero-bloc.ts';
+import { ScenceBloc } from '../features/progress/scence-bloc.ts';
+import { AchivementRepository } from '../features/progress/achivement-repository.ts';
+import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -26,5 +35,12 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
+    blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
+    blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),
+    blocEntry(GeneralBloc, () => new GeneralBloc(new StatisticsRepository())),
+    blocEntry(ChallengeBloc, () => new ChallengeBloc(new AchivementRepository())),
+    blocEntry(HeroBloc, () => new HeroBloc(new StatisticsRepository())),
+    blocEntry(ArstoriesBloc, () => new ArstoriesBloc(new StatisticsRepository())),
   ];
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
+import { Achievement } from '../features/progress/progress-routes.tsx';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
@@ -47,5 +48,5 @@ export const appPageTable: AppPages = {
   BookShelf: pendingSection('book_shelf'),
   CoinsHome: pendingSection('Coins'),
   MenuScreen: pendingSection('menu'),
-  Achievement: pendingSection('Kid_achievement'),
+  Achievement,
 };
