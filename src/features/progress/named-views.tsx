@@ -1,3 +1,4 @@
+import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -7,74 +8,79 @@ import { StatisticsSpinner } from './statistics-spinner.tsx';
 import { useStatisticsView } from './use-statistics-view.ts';
 import { useUnmountLog } from './use-unmount-log.ts';
 
-/** A gold title over a two-column grid of names, filled row by row from the start edge. */
-function NameGrid({
-  title,
-  names,
-  view,
-}: {
-  title: string;
-  names: readonly (string | undefined)[];
+interface NamedItemsProps {
+  childId: number;
+  bloc: AnyBloc;
+  fetch: () => object;
+  /** The names of a loaded state for this child; null for any other state. */
+  namesOf: (state: unknown) => readonly (string | undefined)[] | null;
+  errorOf: (state: unknown) => string | null;
+  titleKey: string;
   view: string;
-}) {
+}
+
+/** A gold title over a two-column grid of names, filled row by row from the start edge. */
+function NamedItems({ childId, bloc, fetch, namesOf, errorOf, titleKey, view }: NamedItemsProps) {
+  const { t } = useAppTranslation();
+  useUnmountLog();
+  const { state, refresh } = useStatisticsView({ bloc, key: String(childId), fetch, ownError: errorOf });
+  const names = namesOf(state);
+  if (names === null) return <StatisticsSpinner />;
+  const title = t(titleKey);
   return (
-    <div className="name-grid-view" data-view={view}>
-      <h2 className="statistics-title statistics-title-start">{title}</h2>
-      <ul className="name-grid" aria-label={title}>
-        {names.map((name, index) => (
-          <li className="name-grid-cell" key={index} dir="auto">
-            {name ?? ''}
-          </li>
-        ))}
-      </ul>
-    </div>
+    <PullToRefresh className="statistics-view" onRefresh={refresh}>
+      <div className="name-grid-view" data-view={view}>
+        <h2 className="statistics-title statistics-title-start">{title}</h2>
+        <ul className="name-grid" aria-label={title}>
+          {names.map((name, index) => (
+            <li className="name-grid-cell" key={index} dir="auto">
+              {name ?? ''}
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PullToRefresh>
   );
 }
 
 /** The challenges of one child, by name. */
 export function Challenge({ childId }: { childId: number }) {
-  const { t } = useAppTranslation();
-  const bloc = useBloc(ChallengeBloc);
-  useUnmountLog();
-  const { state, refresh } = useStatisticsView({
-    bloc,
-    key: String(childId),
-    fetch: () => new FetchChallenge(childId),
-    ownError: (current) =>
-      current instanceof ChallengeError && current.childId === childId ? current.message : null,
-  });
-  if (!(state instanceof ChallengeLoaded) || state.childId !== childId) return <StatisticsSpinner />;
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
-      <NameGrid
-        view="challenges"
-        title={t('challenges')}
-        names={(state.data?.data ?? []).map((item) => item.name)}
-      />
-    </PullToRefresh>
+    <NamedItems
+      childId={childId}
+      bloc={useBloc(ChallengeBloc)}
+      fetch={() => new FetchChallenge(childId)}
+      namesOf={(state) =>
+        state instanceof ChallengeLoaded && state.childId === childId
+          ? (state.data?.data ?? []).map((item) => item.name)
+          : null
+      }
+      errorOf={(state) =>
+        state instanceof ChallengeError && state.childId === childId ? state.message : null
+      }
+      titleKey="challenges"
+      view="challenges"
+    />
   );
 }
 
 /** The communities one child belongs to, by name. */
 export function Community({ childId }: { childId: number }) {
-  const { t } = useAppTranslation();
-  const bloc = useBloc(CommunityBloc);
-  useUnmountLog();
-  const { state, refresh } = useStatisticsView({
-    bloc,
-    key: String(childId),
-    fetch: () => new FetchCommunity(childId),
-    ownError: (current) =>
-      current instanceof CommunityError && current.childId === childId ? current.message : null,
-  });
-  if (!(state instanceof CommunityLoaded) || state.childId !== childId) return <StatisticsSpinner />;
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
-      <NameGrid
-        view="communities"
-        title={t('Communities')}
-        names={(state.data?.data ?? []).map((item) => item.name)}
-      />
-    </PullToRefresh>
+    <NamedItems
+      childId={childId}
+      bloc={useBloc(CommunityBloc)}
+      fetch={() => new FetchCommunity(childId)}
+      namesOf={(state) =>
+        state instanceof CommunityLoaded && state.childId === childId
+          ? (state.data?.data ?? []).map((item) => item.name)
+          : null
+      }
+      errorOf={(state) =>
+        state instanceof CommunityError && state.childId === childId ? state.message : null
+      }
+      titleKey="Communities"
+      view="communities"
+    />
   );
 }

@@ -15,7 +15,7 @@ export class StatisticsRepository {
   constructor(private readonly client: HttpClient = createHttpClient()) {}
 
   /** "/statistics/stories/" + story id + "/scenes/" + scene id; null on another 2xx status. */
-  getSence(childId: number, storyId: number, sceneId: number): Promise<SceneStory | null> {
+  async getSence(childId: number, storyId: number, sceneId: number): Promise<SceneStory | null> {
     return getStatistics(this.client, {
       childId,
       tail: `/statistics/stories/${idSegment(storyId)}/scenes/${idSegment(sceneId)}`,
