@@ -13,6 +13,8 @@ import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
+import { playersRoutes } from './players-routes.ts';
+import { homeFiguresRoutes } from './home-figures-routes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -169,6 +171,8 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   accountRoutes(app, context);
   testsRoutes(app, context);
   progressRoutes(app, context);
+  playersRoutes(app, context);
+  homeFiguresRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

@@ -1,4 +1,6 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { PlayerRepository } from '../data/players/player-repository.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
@@ -12,6 +14,8 @@ import { HeroBloc } from '../features/progress/hero-bloc.ts';
 import { ScenceBloc } from '../features/progress/scence-bloc.ts';
 import { AchivementRepository } from '../features/progress/achivement-repository.ts';
 import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
+import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
+import { HomeBloc } from '../features/home/home-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -35,6 +39,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
     blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
     blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),
@@ -42,5 +47,6 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     blocEntry(ChallengeBloc, () => new ChallengeBloc(new AchivementRepository())),
     blocEntry(HeroBloc, () => new HeroBloc(new StatisticsRepository())),
     blocEntry(ArstoriesBloc, () => new ArstoriesBloc(new StatisticsRepository())),
+    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

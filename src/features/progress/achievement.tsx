@@ -2,7 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { viewFlags, type ViewFlags } from '../../core/utils-method.ts';
-import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import {
   AchievementBloc,
@@ -76,11 +76,11 @@ export function Achievement({ childId }: { childId: number }) {
   const content = chosenContent(childId);
   if (content === 'badges') {
     return (
-      <PullToRefresh className="achievement" onRefresh={refresh}>
+      <RefreshArea className="achievement" onRefresh={refresh}>
         <div data-view="badges">
           <BadgesPage badges={state.badges} />
         </div>
-      </PullToRefresh>
+      </RefreshArea>
     );
   }
   if (content !== 'summary') {
@@ -99,7 +99,7 @@ export function Achievement({ childId }: { childId: number }) {
 
   const summary = state.statisticsHome?.data;
   return (
-    <PullToRefresh className="achievement" onRefresh={refresh}>
+    <RefreshArea className="achievement" onRefresh={refresh}>
       <div className="achievement-summary" data-view="summary">
         <CardTap onTap={tap('isGenral')}>
           <CardGenralData
@@ -137,6 +137,6 @@ export function Achievement({ childId }: { childId: number }) {
           </CardTap>
         </div>
       </div>
-    </PullToRefresh>
+    </RefreshArea>
   );
 }

@@ -1,7 +1,7 @@
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
-import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { ARStoriesError, ARStoriesLoaded, ArstoriesBloc, FetchArstories } from './arstories-bloc.ts';
 import { ARStoryCard } from './ar-story-card.tsx';
@@ -28,7 +28,7 @@ export function ARStories({ childId }: { childId: number }) {
 
   const stories = state.data?.data ?? [];
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
+    <RefreshArea className="statistics-view" onRefresh={refresh}>
       <div className="ar-stories" data-view="stories">
         {stories.length === 0 ? (
           <p className="statistics-empty">{t('played_yet')}</p>
@@ -52,6 +52,6 @@ export function ARStories({ childId }: { childId: number }) {
           ))
         )}
       </div>
-    </PullToRefresh>
+    </RefreshArea>
   );
 }

@@ -2,7 +2,7 @@ import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { CircleProgress } from '../../ui/circle-progress.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
-import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { CardColor } from './card-color.tsx';
@@ -81,7 +81,7 @@ export function GeneralScreen({ childId }: { childId: number }) {
   const data = state.data?.data;
   const similarity = data?.colorEmotionSimilarity;
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
+    <RefreshArea className="statistics-view" onRefresh={refresh}>
       <div className="general-screen" data-view="general">
         <div className="statistics-centre">
           <CircleProgress
@@ -108,6 +108,6 @@ export function GeneralScreen({ childId }: { childId: number }) {
           <CardColor title={t('parent')} results={similarity?.parentTestResult} />
         </div>
       </div>
-    </PullToRefresh>
+    </RefreshArea>
   );
 }

@@ -1,5 +1,5 @@
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
-import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { FetchHero, HeroBloc, HeroError, HeroLoaded } from './hero-bloc.ts';
 import { decimalText, periods } from './number-text.ts';
@@ -23,7 +23,7 @@ export function HeroScreen({ childId }: { childId: number }) {
 
   const average = state.data?.data?.averageChanges;
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
+    <RefreshArea className="statistics-view" onRefresh={refresh}>
       <div className="hero-screen" data-view="hero">
         <h2 className="statistics-title">{t('Hero_updates')}</h2>
         <div className="statistics-columns statistics-columns-even">
@@ -38,6 +38,6 @@ export function HeroScreen({ childId }: { childId: number }) {
           })}
         </div>
       </div>
-    </PullToRefresh>
+    </RefreshArea>
   );
 }

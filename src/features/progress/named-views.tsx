@@ -1,6 +1,6 @@
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
-import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { ChallengeBloc, ChallengeError, ChallengeLoaded, FetchChallenge } from './challenge-bloc.ts';
 import { CommunityBloc, CommunityError, CommunityLoaded, FetchCommunity } from './community-bloc.ts';
@@ -28,7 +28,7 @@ function NamedItems({ childId, bloc, fetch, namesOf, errorOf, titleKey, view }: 
   if (names === null) return <StatisticsSpinner />;
   const title = t(titleKey);
   return (
-    <PullToRefresh className="statistics-view" onRefresh={refresh}>
+    <RefreshArea className="statistics-view" onRefresh={refresh}>
       <div className="name-grid-view" data-view={view}>
         <h2 className="statistics-title statistics-title-start">{title}</h2>
         <ul className="name-grid" aria-label={title}>
@@ -39,7 +39,7 @@ function NamedItems({ childId, bloc, fetch, namesOf, errorOf, titleKey, view }: 
           ))}
         </ul>
       </div>
-    </PullToRefresh>
+    </RefreshArea>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 
 type StateOf<B> = B extends { state: infer S } ? S : never;
@@ -18,12 +18,13 @@ export interface StatisticsView<B extends AnyBloc> {
 
 /**
  * What every statistics view does with its app-wide bloc: asks once when it is shown (and again
- * when it is shown for another key), and shows the failure dialog for its own error states only.
+ * when it is shown for another key), and shows the failure dialog for its own error states only,
+ * once its page is on top.
  * Gives the bloc's state and the refresh action.
  */
 export function useStatisticsView<B extends AnyBloc>({ bloc, key, fetch, ownError }: StatisticsView<B>) {
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const latestFetch = useRef(fetch);
   latestFetch.current = fetch;
   // StrictMode runs the effect twice on one mount; one request is enough.
@@ -35,14 +36,10 @@ export function useStatisticsView<B extends AnyBloc>({ bloc, key, fetch, ownErro
     if (event) bloc.add(event);
   }, [bloc, key]);
 
-  useBlocListener(
-    bloc,
-    (state) => {
-      const message = ownError(state as StateOf<B>);
-      if (message !== null) showCustomDialog(navigator, message, false);
-    },
-    isTopPage,
-  );
+  useBlocListener(bloc, (state) => {
+    const message = ownError(state as StateOf<B>);
+    if (message !== null) whenTopPage(() => showCustomDialog(navigator, message, false));
+  });
 
   const state = useBlocState(bloc) as StateOf<B>;
   const refresh = () => {
