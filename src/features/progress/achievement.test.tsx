@@ -98,6 +98,23 @@ describe('the statistics hub', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  it('shows no dialog for the error of a child it is not showing', async () => {
+    const bed = renderHub(101);
+    let fail: () => void = () => undefined;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    seedChild(bed, 102);
+    bed.http.on('GET', /players\/101\/badges$/, async () => {
+      await failed;
+      return { status: 500, body: {} };
+    });
+    await settle();
+    bed.showChild(102);
+    fail();
+    await settle();
+    expect(bed.navigator.names).toEqual(['KidProfile']);
+    expect(card(new RegExp(t('Communities'))).textContent).toContain('3');
+  });
+
   it('shows the badges page by the answer: book-lover level, star counts, and dashes for what is missing', async () => {
     const bed = renderHub(101);
     seedChild(bed, 101);

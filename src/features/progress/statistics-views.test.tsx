@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { renderHub, seedChild, settle, type ProgressTestBed } from './progress-test-bed.tsx';
+import { scenceStoryRoute } from './scence-story-route.tsx';
 
 async function open(cardName: string | RegExp): Promise<ProgressTestBed> {
   const bed = renderHub(101);
@@ -153,5 +154,47 @@ describe('the finished stories and the scene page', () => {
     fireEvent.click(screen.getByRole('button', { name: t('Back') }));
     await settle();
     expect(bed.navigator.names).toEqual(['KidProfile']);
+  });
+});
+
+describe('the scene page on its own', () => {
+  const pushScenes = async (
+    bed: ProgressTestBed,
+    scenes: { id: number; storyId: number; isFinished: boolean }[],
+  ) => {
+    act(
+      () =>
+        void bed.navigator.push({ ...scenceStoryRoute(undefined, 'Dino Days', scenes, 102), kind: 'page' }),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await settle();
+  };
+
+  it('asks for a first scene that is not finished too, and leaves its box grey', async () => {
+    const bed = renderHub(102);
+    seedChild(bed, 102);
+    bed.http.on('GET', /scenes\/62$/, { status: 200, body: { data: { timeSpent: 15, numberOfTrials: 2 } } });
+    await settle();
+    await pushScenes(bed, [
+      { id: 62, storyId: 10, isFinished: false },
+      { id: 61, storyId: 10, isFinished: true },
+    ]);
+    expect(bed.sent().at(-1)).toBe('102/statistics/stories/10/scenes/62');
+    const [first] = within(screen.getByRole('group')).getAllByRole('button');
+    expect(first!.className).toContain('scene-box-unfinished');
+    expect(document.querySelector('[data-view="scene-figures"]')?.textContent).toContain('00 M 15 s');
+  });
+
+  it('with no scenes sends nothing and shows the cover and title', async () => {
+    const bed = renderHub(102);
+    seedChild(bed, 102);
+    await settle();
+    const before = bed.http.requests.length;
+    await pushScenes(bed, []);
+    expect(bed.http.requests).toHaveLength(before);
+    expect(screen.getByRole('heading', { name: 'Dino Days' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
