@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { renderHub, seedChild, settle, type ProgressTestBed } from './progress-test-bed.tsx';
@@ -108,13 +108,10 @@ describe('the finished stories and the scene page', () => {
   it('opens the scene page on the first scene; a grey box sends nothing, a finished one shows its own figures', async () => {
     const bed = await open(new RegExp(t('AR_book')));
     fireEvent.click(screen.getAllByRole('button', { name: /Fox/ })[0]!);
-    await settle();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The page's code loads on demand.
+    await waitFor(() => expect(bed.sent().at(-1)).toBe('101/statistics/stories/7/scenes/31'));
     await settle();
     expect(bed.navigator.names).toEqual(['KidProfile', 'ScenceStory']);
-    expect(bed.sent().at(-1)).toBe('101/statistics/stories/7/scenes/31');
     const figures = () => document.querySelector('[data-view="scene-figures"]')?.textContent ?? '';
     expect(figures()).toContain('02 M 05 s');
     expect(figures()).toContain(`2 ${t('times')}`);
@@ -166,9 +163,7 @@ describe('the scene page on its own', () => {
       () =>
         void bed.navigator.push({ ...scenceStoryRoute(undefined, 'Dino Days', scenes, 102), kind: 'page' }),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Dino Days' })).toBeTruthy());
     await settle();
   };
 
