@@ -10,6 +10,7 @@ import { message } from './messages.ts';
 import { publicRoutes } from './public-routes.ts';
 import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
+import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
 
@@ -167,6 +168,7 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  shopRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

@@ -3,6 +3,19 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { AddressRepository } from '../data/address/address-repository.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { CartRepository } from '../data/cart/cart-repository.ts';
+import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
+import { BookshelfbrowseBloc, FetchBookshelfbrowse } from '../features/bookshelf/bookshelfbrowse-bloc.ts';
+import { BookshelfownedBloc, Fetchookshelfowned } from '../features/bookshelf/bookshelfowned-bloc.ts';
+import {
+  BookshelfrequestedBloc,
+  Fetchbookshelfrequested,
+} from '../features/bookshelf/bookshelfrequested-bloc.ts';
+import { AddadressBloc } from '../features/shop/addadress-bloc.ts';
+import { BookshoppingBloc, FetchBookshoppingCart } from '../features/shop/bookshopping-bloc.ts';
+import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -26,5 +39,28 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(
+      BookshelfbrowseBloc,
+      () => new BookshelfbrowseBloc(new BookShelfRepository()),
+      () => new FetchBookshelfbrowse(),
+    ),
+    blocEntry(
+      BookshelfownedBloc,
+      () => new BookshelfownedBloc(new BookShelfRepository()),
+      () => new Fetchookshelfowned(),
+    ),
+    blocEntry(
+      BookshelfrequestedBloc,
+      () => new BookshelfrequestedBloc(new BookShelfRepository()),
+      () => new Fetchbookshelfrequested(),
+    ),
+    blocEntry(
+      BookshoppingBloc,
+      () => new BookshoppingBloc(new CartRepository()),
+      () => new FetchBookshoppingCart(),
+    ),
+    blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
+    blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
+    blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
   ];
 }
