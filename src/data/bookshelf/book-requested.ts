@@ -1,28 +1,18 @@
-import { anyValue, decimal, int, jsonModel, listOf, text } from '../json-model.ts';
-import { BookCategories } from './book-shelf-browse.ts';
+import { anyValue, jsonModel, listOf, text } from '../json-model.ts';
+import { BookCategories, storyFields } from './book-shelf-browse.ts';
 
 /** A category of an owned or requested story: the shape of `BookCategories`. */
 export const BookRequestedBookCategories = BookCategories;
 export type BookRequestedBookCategories = BookCategories;
 
-/** One story of the owned or the requested list; unread fields are kept as they came. */
+const { bookCategories, ...storyHead } = storyFields;
+
+/** One story of the owned or the requested list: a browse story with two more (unread) keys. */
 export const BookRequestedData = jsonModel('BookRequestedData', {
-  id: int(),
-  createdAt: anyValue(),
-  updatedAt: anyValue(),
-  isDeleted: anyValue(),
-  title: text(),
-  subtitle: text(),
-  brief: text(),
-  imageUrl: text(),
-  langId: anyValue(),
-  publisherId: anyValue(),
-  typeId: int(),
-  price: decimal(),
-  ownershipType: text(),
+  ...storyHead,
   storyType: anyValue(),
   scenes: anyValue(),
-  bookCategories: anyValue(),
+  bookCategories,
 });
 export type BookRequestedData = ReturnType<typeof BookRequestedData.fromJson>;
 

@@ -23,10 +23,10 @@ export const BookCategories = jsonModel('BookCategories', {
 export type BookCategories = ReturnType<typeof BookCategories.fromJson>;
 
 /**
- * One story of the browse list. The fields the app shows or sends are checked; the others are
+ * One story of a bookshelf list. The fields the app shows or sends are checked; the others are
  * kept as they came, so one odd value never fails the whole list.
  */
-export const BookShelfBrowseData = jsonModel('BookShelfBrowseData', {
+export const storyFields = {
   /** The story id of every story endpoint and of the cart. */
   id: int(),
   createdAt: anyValue(),
@@ -45,7 +45,9 @@ export const BookShelfBrowseData = jsonModel('BookShelfBrowseData', {
   /** Only "OWNED" changes what the app shows. */
   ownershipType: text(),
   bookCategories: anyValue(),
-});
+};
+
+export const BookShelfBrowseData = jsonModel('BookShelfBrowseData', storyFields);
 export type BookShelfBrowseData = ReturnType<typeof BookShelfBrowseData.fromJson>;
 
 /** The stories the parent can browse. */

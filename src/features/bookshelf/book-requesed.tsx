@@ -4,7 +4,6 @@ import { priceText } from '../../core/display-text.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
-import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import type { BookRequestedData } from '../../data/bookshelf/book-requested.ts';
 import { BookShelfRepository } from '../../data/bookshelf/bookshelf-repository.ts';
@@ -13,7 +12,7 @@ import { Loader } from '../../ui/loader.tsx';
 import { DeleteIcon } from '../../ui/icons.tsx';
 import { NetworkImage } from '../../ui/network-image.tsx';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
-import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { requestBehindLoader } from '../../ui/request-behind-loader.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import {
   BookshelfrequestedBloc,
@@ -44,14 +43,8 @@ async function cancelRequest(
   storyId: number,
 ): Promise<void> {
   navigator.pop();
-  const loader = Loader.showLoader(navigator);
-  try {
-    await new BookShelfRepository().cancelStory(storyId);
-  } catch (error) {
-    loader.close();
-    showCustomDialog(navigator, failureMessage(error), false);
-    return;
-  }
+  const loader = await requestBehindLoader(navigator, () => new BookShelfRepository().cancelStory(storyId));
+  if (!loader) return;
   await wait(Durations.resultPause);
   loader.close();
   list.add(new Fetchbookshelfrequested());

@@ -1,27 +1,11 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense } from 'react';
 import type { BookDetailsArgs } from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { lazyBuild as build, PageLoading } from '../../ui/lazy-page.tsx';
 
 // The bookshelf's pages load on demand.
 const BookDetails = lazy(() => import('./book-details.tsx').then((m) => ({ default: m.BookDetails })));
 const LazyBookShelf = lazy(() => import('./book-shelf.tsx').then((m) => ({ default: m.BookShelf })));
-
-function PageLoading() {
-  return (
-    <div className="page-loading">
-      <RippleSpinner />
-    </div>
-  );
-}
-
-function build<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
 
 export function bookDetailsRoute(args: BookDetailsArgs): RouteSpec {
   return { name: 'BookDetails', args: { ...args }, build: build(BookDetails, args) };

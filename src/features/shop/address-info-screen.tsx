@@ -17,6 +17,7 @@ import { DeleteIcon, EditIcon } from '../../ui/icons.tsx';
 import { Loader } from '../../ui/loader.tsx';
 import { PaButton, buttonLooks } from '../../ui/pa-button.tsx';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { requestBehindLoader } from '../../ui/request-behind-loader.ts';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
@@ -105,14 +106,8 @@ export function AddressInfoScreen({ cartId, totalPrice }: AddressInfoScreenProps
   const deleteAddress = (id: number) =>
     showConifrmUserDialog(navigator, t('delete_address_title'), t('delete_address'), async () => {
       navigator.pop();
-      const loader = Loader.showLoader(navigator);
-      try {
-        await new AddressRepository().deleteAddress(id);
-      } catch (error) {
-        loader.close();
-        showCustomDialog(navigator, failureMessage(error), false);
-        return;
-      }
+      const loader = await requestBehindLoader(navigator, () => new AddressRepository().deleteAddress(id));
+      if (!loader) return;
       setValueGroup(null);
       setValue(null);
       await wait(Durations.resultPause);

@@ -4,14 +4,13 @@ import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
-import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { CartRepository } from '../../data/cart/cart-repository.ts';
 import type { UserCartData } from '../../data/cart/user-cart.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
-import { Loader } from '../../ui/loader.tsx';
+import { requestBehindLoader } from '../../ui/request-behind-loader.ts';
 import { PaButton, buttonLooks } from '../../ui/pa-button.tsx';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
@@ -51,14 +50,8 @@ async function removeLine(
   done: string,
 ) {
   navigator.pop();
-  const loader = Loader.showLoader(navigator);
-  try {
-    await new CartRepository().removeItem(cartId, lineId);
-  } catch (error) {
-    loader.close();
-    showCustomDialog(navigator, failureMessage(error), false);
-    return;
-  }
+  const loader = await requestBehindLoader(navigator, () => new CartRepository().removeItem(cartId, lineId));
+  if (!loader) return;
   await wait(Durations.resultPause);
   loader.close();
   showCustomDialog(navigator, done, true);

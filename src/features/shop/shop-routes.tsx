@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { lazyBuild as build } from '../../ui/lazy-page.tsx';
 import type { AddAddressScreenProps } from './add-address-screen.tsx';
 
 // The shop's pages load on demand.
@@ -11,22 +11,6 @@ const AddressInfoScreen = lazy(() =>
 const AddAddressScreen = lazy(() =>
   import('./add-address-screen.tsx').then((m) => ({ default: m.AddAddressScreen })),
 );
-
-function PageLoading() {
-  return (
-    <div className="page-loading">
-      <RippleSpinner />
-    </div>
-  );
-}
-
-function build<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
 
 /** The cart, on the plain page route the home shell opens it with. */
 export function cartScreenRoute(): RouteSpec {
