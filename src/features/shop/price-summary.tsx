@@ -8,7 +8,7 @@ export function PriceSummary({ totalPrice }: { totalPrice: number | undefined })
     <dl className="price-summary">
       <div className="price-summary-row">
         <dt>{t('Price')}</dt>
-        <dd>{priceText(totalPrice)}</dd>
+        <dd dir="ltr">{priceText(totalPrice)}</dd>
       </div>
       <div className="price-summary-row">
         <dt>{t('Shipping')}</dt>
@@ -17,7 +17,7 @@ export function PriceSummary({ totalPrice }: { totalPrice: number | undefined })
       <div className="price-summary-divider" role="separator" />
       <div className="price-summary-row price-summary-total">
         <dt>{t('Total_price')}</dt>
-        <dd>{priceText(totalPrice)}</dd>
+        <dd dir="ltr">{priceText(totalPrice)}</dd>
       </div>
     </dl>
   );
