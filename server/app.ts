@@ -13,6 +13,8 @@ import { Sessions } from './sessions.ts';
 import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
+import { playersRoutes } from './players-routes.ts';
+import { homeFiguresRoutes } from './home-figures-routes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -168,6 +170,8 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  playersRoutes(app, context);
+  homeFiguresRoutes(app, context);
   shopRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };

@@ -70,7 +70,7 @@ describe('the shop stand-in', () => {
       [103, false],
     ]);
     expect(UserCart.fromJson((await call('GET', '/users/carts')).body).data?.id).toBe(7);
-    expect(CartCount.fromJson((await call('GET', '/users/carts/items/count')).body).data).toBe(1);
+    expect(CartCount.fromJson((await call('GET', '/users/carts/items/count')).body).data).toBe(2);
     expect(
       PaymentMethod.fromJson((await call('GET', '/users/carts/7/payment-methods')).body).data,
     ).toHaveLength(2);
@@ -90,9 +90,10 @@ describe('the shop stand-in', () => {
     const cart = UserCart.fromJson((await call('GET', '/users/carts')).body).data;
     expect(cart?.items?.map((line) => [line.productId, line.productType, line.price])).toEqual([
       [21, 2, 4.99],
+      [26, 2, 12.25],
       [24, 1, 5],
     ]);
-    expect(cart?.totalPrice).toBe(9.99);
+    expect(cart?.totalPrice).toBe(22.24);
 
     const placed = await call('POST', '/users/carts/7/checkout', { addressId: 2, paymentMethodId: 1 });
     expect(placed).toEqual({
@@ -104,9 +105,10 @@ describe('the shop stand-in', () => {
         parentId: 42,
         addressId: 2,
         paymentMethodId: 1,
-        totalPrice: 9.99,
+        totalPrice: 22.24,
         lines: [
           { productId: 21, productType: 2, price: 4.99 },
+          { productId: 26, productType: 2, price: 12.25 },
           { productId: 24, productType: 1, price: 5 },
         ],
       }),
@@ -116,7 +118,7 @@ describe('the shop stand-in', () => {
     expect(again.status).toBe(422);
     expect(await orders()).toHaveLength(1);
     const owned = BookRequested.fromJson((await call('GET', '/users/bookshelf/stories/owned')).body).data;
-    expect(owned?.map((story) => story.id)).toEqual([22, 21, 24]);
+    expect(owned?.map((story) => story.id)).toEqual([22, 21, 26, 24]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { isRecord, isWholeNumber } from './checks.ts';
-import { api, parentOf, requestLang, signedIn, type ServerContext } from './context.ts';
+import { api, onePageMeta, parentOf, requestLang, signedIn, type ServerContext } from './context.ts';
 import { message, type Lang } from './messages.ts';
 import { shopMessage, type ShopMessageKey } from './shop-messages.ts';
 
@@ -248,15 +248,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
       ...storyJson(record, lang, request, shelf.owned.includes(record.id)),
       bookCategories: record.categories.map((id) => categoryJson(id, lang)).filter(Boolean),
     }));
-    const meta = {
-      total_records: data.length,
-      fetched_records: data.length,
-      total_pages: 1,
-      current_page: 1,
-      next: null,
-      previous: null,
-    };
-    return { data, message: shopMessage(lang, 'success'), meta };
+    return { data, message: shopMessage(lang, 'success'), meta: onePageMeta(data.length) };
   });
 
   app.get(`${api}/users/bookshelf/stories/owned`, guard, async (request) => {

@@ -1,10 +1,13 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { PlayerRepository } from '../data/players/player-repository.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
+import { HomeBloc } from '../features/home/home-bloc.ts';
 import { AddressRepository } from '../data/address/address-repository.ts';
-import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { CartRepository } from '../data/cart/cart-repository.ts';
 import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
 import { BookshelfbrowseBloc, FetchBookshelfbrowse } from '../features/bookshelf/bookshelfbrowse-bloc.ts';
@@ -39,6 +42,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(
       BookshelfbrowseBloc,
       () => new BookshelfbrowseBloc(new BookShelfRepository()),
@@ -62,5 +66,6 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
     blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
     blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
+    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { homeScreenRoute } from '../features/home/home-routes.tsx';
 import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
 import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+const PendingSignOut = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingSignOut })));
 
 function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
   return {
@@ -22,12 +24,17 @@ function pendingRoute(name: string, title: string, args: Record<string, unknown>
 }
 
 /** A page section that is not built yet, named in the UI language. */
-function pendingSection(title: string) {
+function pendingSection(title: string, options: { signOut?: boolean } = {}) {
   return function PendingSection() {
     const { t } = useTranslation();
     return (
       <section className="pending-section" data-page={title}>
         <h2>{t(title)}</h2>
+        {options.signOut ? (
+          <Suspense fallback={null}>
+            <PendingSignOut />
+          </Suspense>
+        ) : null}
       </section>
     );
   };
@@ -35,7 +42,7 @@ function pendingSection(title: string) {
 
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
-  homeScreen: (args) => pendingRoute('HomeScreen', 'Home', { ...args }),
+  homeScreen: homeScreenRoute,
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
   changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
@@ -48,6 +55,7 @@ export const appRouteTable: AppRoutes = {
 export const appPageTable: AppPages = {
   BookShelf: BookShelfPage,
   CoinsHome: pendingSection('Coins'),
-  MenuScreen: pendingSection('menu'),
+  // Until the menu is built, its place keeps the way to sign out.
+  MenuScreen: pendingSection('menu', { signOut: true }),
   Achievement: pendingSection('Kid_achievement'),
 };

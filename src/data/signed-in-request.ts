@@ -1,7 +1,7 @@
 import { SharedInfo } from '../core/shared-info.ts';
 import { tokenHeaders } from './token-header.ts';
 
-/** The stored UI language and the "Authorization" header of a signed-in request, read anew each call. */
+/** What a signed-in request needs: the stored UI language (read first) and the token header. */
 export async function signedInRequest(): Promise<{
   language: string | null;
   headers: Record<string, string>;

@@ -1,8 +1,7 @@
 import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { RippleSpinner } from './ripple-spinner.tsx';
 
-/** What a lazily loaded page shows while its code arrives. */
-export function PageLoading() {
+function PageLoading() {
   return (
     <div className="page-loading">
       <RippleSpinner />
@@ -10,8 +9,8 @@ export function PageLoading() {
   );
 }
 
-/** The `build` of a route whose page loads on demand. */
-export function lazyBuild<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
+/** A route's `build` for a page that loads on demand, with the spinner while its chunk comes. */
+export function lazyPage<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
   return () => (
     <Suspense fallback={<PageLoading />}>
       <Page {...props} />

@@ -64,7 +64,9 @@ export function BookDetails(props: BookDetailsArgs) {
           <h1 className="book-details-title" dir="auto">
             {title}
           </h1>
-          <span className="book-details-price" dir="ltr">{decimalText(price)}</span>
+          <span className="book-details-price" dir="ltr">
+            {decimalText(price)}
+          </span>
         </div>
         <p className="book-details-subtitle" dir="auto">
           {subTitle}

@@ -85,7 +85,9 @@ export function BookRequesed() {
               <p className="story-card-subtitle" dir="auto">
                 {story.subtitle ?? ''}
               </p>
-              <p className="story-card-price" dir="ltr">{priceText(story.price)}</p>
+              <p className="story-card-price" dir="ltr">
+                {priceText(story.price)}
+              </p>
             </div>
             {/* At the reading end: the right in English, the left in Arabic. */}
             <div className="story-card-top-corner">

@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { BookDetailsArgs } from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { lazyBuild as build, PageLoading } from '../../ui/lazy-page.tsx';
+import { lazyPage as build } from '../../ui/lazy-page.tsx';
 
 // The bookshelf's pages load on demand.
 const BookDetails = lazy(() => import('./book-details.tsx').then((m) => ({ default: m.BookDetails })));
@@ -13,9 +13,5 @@ export function bookDetailsRoute(args: BookDetailsArgs): RouteSpec {
 
 /** Page 1 of the home shell, loaded when first shown. */
 export function BookShelfPage({ index }: { index: number }) {
-  return (
-    <Suspense fallback={<PageLoading />}>
-      <LazyBookShelf index={index} />
-    </Suspense>
-  );
+  return build(LazyBookShelf, { index })();
 }

@@ -74,7 +74,7 @@ describe('BookShelf', () => {
     const cards = within(screen.getByRole('list', { name: 'Browse_books' })).getAllByRole('listitem');
     expect(
       cards.map((card) => [
-        within(card).queryByText('Digital book') !== null,
+        within(card).queryByText('Digital') !== null,
         within(card).queryByRole('button', { name: 'Add to cart' }) !== null,
       ]),
     ).toEqual([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -8,6 +8,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { TabSwipeContext } from './tab-swipe.ts';
 
 /** What a list state shows: its stories, or the spinner (with the error's message, if any). */
 export type ListView<T> = { stories: readonly T[] } | { waiting: true; error?: string };
@@ -43,8 +44,10 @@ export function StoryListTab<B extends AnyBloc, T>({
   name,
 }: StoryListTabProps<B, T>) {
   const navigator = useNavigator();
-  const whenTop = useDialogWhenTop();
+  const area = useRef<HTMLDivElement>(null);
+  const whenTop = useDialogWhenTop(area);
   const state = useBlocState(bloc) as B['state'];
+  const onSideSwipe = useContext(TabSwipeContext);
   const sent = useRef(false);
   useEffect(() => {
     // Once per showing of the tab (StrictMode's second effect run finds the flag set).
@@ -61,18 +64,25 @@ export function StoryListTab<B extends AnyBloc, T>({
   });
   const shown = view(state);
   return (
-    <Background>
-      <PullToRefresh className="story-list" onRefresh={() => bloc.add(fetch())}>
-        {'stories' in shown ? (
-          <ul className="story-list-items" aria-label={name}>
-            {shown.stories.map((story, index) => (
-              <li key={index}>{item(story, index)}</li>
-            ))}
-          </ul>
-        ) : (
-          <ListSpinner />
-        )}
-      </PullToRefresh>
-    </Background>
+    <div className="story-list-tab" ref={area}>
+      <Background>
+        <PullToRefresh
+          className="story-list"
+          label={name}
+          onRefresh={() => bloc.add(fetch())}
+          {...(onSideSwipe && { onSideSwipe })}
+        >
+          {'stories' in shown ? (
+            <ul className="story-list-items" aria-label={name}>
+              {shown.stories.map((story, index) => (
+                <li key={index}>{item(story, index)}</li>
+              ))}
+            </ul>
+          ) : (
+            <ListSpinner />
+          )}
+        </PullToRefresh>
+      </Background>
+    </div>
   );
 }

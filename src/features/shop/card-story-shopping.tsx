@@ -34,7 +34,9 @@ export function CardStoryShopping(props: CardStoryShoppingProps) {
         <p className="shop-card-subtitle" dir="auto">
           {coins ? '' : cutSubtitle(props.subtitle, i18n.language)}
         </p>
-        <p className="shop-card-price" dir="ltr">{priceText(props.price)}</p>
+        <p className="shop-card-price" dir="ltr">
+          {priceText(props.price)}
+        </p>
       </div>
       <button
         type="button"

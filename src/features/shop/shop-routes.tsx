@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { lazyBuild as build } from '../../ui/lazy-page.tsx';
+import { lazyPage as build } from '../../ui/lazy-page.tsx';
 import type { AddAddressScreenProps } from './add-address-screen.tsx';
 
 // The shop's pages load on demand.

@@ -28,15 +28,10 @@ const cartBody = (items: unknown[], totalPrice = 10) => ({
   message: '',
 });
 
-/** A pull-to-refresh gesture on `element` (jsdom has no PointerEvent; a mouse event carries the position). */
+/** A pull-to-refresh gesture on `element`: a finger drawn down from its top. */
 function pull(element: Element) {
-  for (const [type, clientY] of [
-    ['pointerdown', 10],
-    ['pointermove', 120],
-    ['pointerup', 120],
-  ] as const) {
-    fireEvent(element, new MouseEvent(type, { clientY, bubbles: true }));
-  }
+  fireEvent.touchStart(element, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchEnd(element, { changedTouches: [{ clientX: 100, clientY: 260 }] });
 }
 
 function openCart(reply: FakeReply): PageTestBed {
