@@ -10,14 +10,27 @@ import { assignableChildren, openAssignDialog } from './assign-player.tsx';
 import { AssignplayerBloc, AssignplayerLoaded } from './assignplayer-bloc.ts';
 import { BookDetails, detailsAction } from './book-details.tsx';
 import { BookShelf } from './book-shelf.tsx';
-import { BookshelfbrowseBloc } from './bookshelfbrowse-bloc.ts';
-import { BookshelfownedBloc } from './bookshelfowned-bloc.ts';
-import { BookshelfrequestedBloc } from './bookshelfrequested-bloc.ts';
+import { BookshelfbrowseBloc, FetchBookshelfbrowse } from './bookshelfbrowse-bloc.ts';
+import { BookshelfownedBloc, Fetchookshelfowned } from './bookshelfowned-bloc.ts';
+import { BookshelfrequestedBloc, Fetchbookshelfrequested } from './bookshelfrequested-bloc.ts';
 
 const shelfBlocs = [
-  blocEntry(BookshelfbrowseBloc, () => new BookshelfbrowseBloc()),
-  blocEntry(BookshelfownedBloc, () => new BookshelfownedBloc()),
-  blocEntry(BookshelfrequestedBloc, () => new BookshelfrequestedBloc()),
+  // As the app's scope makes them: each with its first fetch.
+  blocEntry(
+    BookshelfbrowseBloc,
+    () => new BookshelfbrowseBloc(),
+    () => new FetchBookshelfbrowse(),
+  ),
+  blocEntry(
+    BookshelfownedBloc,
+    () => new BookshelfownedBloc(),
+    () => new Fetchookshelfowned(),
+  ),
+  blocEntry(
+    BookshelfrequestedBloc,
+    () => new BookshelfrequestedBloc(),
+    () => new Fetchbookshelfrequested(),
+  ),
   blocEntry(AssignplayerBloc, () => new AssignplayerBloc()),
 ];
 

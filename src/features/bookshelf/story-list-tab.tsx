@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -48,13 +48,19 @@ export function StoryListTab<B extends AnyBloc, T>({
   const whenTop = useDialogWhenTop(area);
   const state = useBlocState(bloc) as B['state'];
   const onSideSwipe = useContext(TabSwipeContext);
+  // Decided when the tab is made: a list still loading then (the scope's first fetch, say) is
+  // not asked for twice.
+  const [fetchOnShow] = useState(() => {
+    const now = view(bloc.state);
+    return !('waiting' in now) || now.error !== undefined;
+  });
   const sent = useRef(false);
   useEffect(() => {
     // Once per showing of the tab (StrictMode's second effect run finds the flag set).
     if (sent.current) return;
     sent.current = true;
-    bloc.add(fetch());
-  }, [bloc, fetch]);
+    if (fetchOnShow) bloc.add(fetch());
+  }, [bloc, fetch, fetchOnShow]);
   useBlocListener(bloc, (next) => {
     const shown = view(next);
     if ('waiting' in shown && shown.error !== undefined) {

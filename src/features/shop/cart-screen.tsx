@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
@@ -22,6 +22,8 @@ import {
   BookshoppingBloc,
   BookshoppingCartError,
   BookshoppingCartLoaded,
+  BookshoppingCartLoading,
+  BookshoppingInitial,
   FetchBookshoppingCart,
 } from './bookshopping-bloc.ts';
 import { CardStoryShopping } from './card-story-shopping.tsx';
@@ -74,13 +76,18 @@ export function CartScreen() {
   const whenTop = useDialogWhenTop();
   useBackHandler(() => goHome(navigator));
 
+  // Decided when the page is made: a cart still loading then (the scope's first fetch, say) is
+  // not asked for twice.
+  const [fetchOnStart] = useState(
+    () => !(bloc.state instanceof BookshoppingInitial || bloc.state instanceof BookshoppingCartLoading),
+  );
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    bloc.add(new FetchBookshoppingCart());
+    if (fetchOnStart) bloc.add(new FetchBookshoppingCart());
     return () => logger.d('dispose ...');
-  }, [bloc]);
+  }, [bloc, fetchOnStart]);
   useBlocListener(bloc, (next) => {
     if (next instanceof BookshoppingCartError)
       whenTop(() => showCustomDialog(navigator, next.message, false));

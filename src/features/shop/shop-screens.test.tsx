@@ -7,13 +7,17 @@ import { advance, renderPage, settle, type PageTestBed } from '../../test/page-t
 import type { FakeReply } from '../../test/fake-http.ts';
 import { AddAddressScreen, addressFieldError, type AddAddressScreenProps } from './add-address-screen.tsx';
 import { AddressInfoScreen } from './address-info-screen.tsx';
-import { BookshoppingBloc } from './bookshopping-bloc.ts';
+import { BookshoppingBloc, FetchBookshoppingCart } from './bookshopping-bloc.ts';
 import { CartScreen } from './cart-screen.tsx';
 import { checkoutChoice } from './checkout-choice.ts';
 import { GetaddressBloc } from './getaddress-bloc.ts';
 
 const shopBlocs = [
-  blocEntry(BookshoppingBloc, () => new BookshoppingBloc()),
+  blocEntry(
+    BookshoppingBloc,
+    () => new BookshoppingBloc(),
+    () => new FetchBookshoppingCart(),
+  ),
   blocEntry(GetaddressBloc, () => new GetaddressBloc()),
 ];
 
