@@ -131,6 +131,27 @@ describe('BookShelf', () => {
   });
 
   it.each([
+    ['a browse card', 0, 'Story 21', { productId: 21, productType: 1, quantity: 1, price: 4.99 }],
+    ['a requested story', 2, 'Story 24', { productId: 24, productType: 2, quantity: 1, price: 5 }],
+  ])(
+    "%s goes into the cart; a refusal shows the server's reason and closes the loader",
+    async (_name, tab, title, body) => {
+      const bed = openShelf(tab);
+      bed.http.on('POST', api('/users/carts/add-item'), {
+        status: 422,
+        body: { subErrors: [{ message: 'Already in your cart' }] },
+      });
+      await settle();
+      const card = screen.getByText(title).closest('li') as HTMLElement;
+      fireEvent.click(within(card).getByRole('button', { name: 'Add to cart' }));
+      await settle();
+      expect(bed.http.requests.find((request) => request.method === 'POST')?.body).toEqual(body);
+      expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
+      expect(screen.getByRole('alertdialog', { name: 'Already in your cart' })).toBeTruthy();
+    },
+  );
+
+  it.each([
     ['500', { status: 500, body: {} }, 'Internal server error'],
     ['a body that does not decode', { body: '{"data": [' }, 'Something went wrong, please try again'],
   ])('a list failing with %s shows its message', async (_name, reply, message) => {
