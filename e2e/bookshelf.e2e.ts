@@ -2,8 +2,10 @@ import { test, expect } from './support/app-fixture.ts';
 import { expectShownPage, signInHome } from './support/home.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
 import {
-  clearFailures,
+  breakRoute,
   failing,
+  faultMessage,
+  faults,
   openBookshelf,
   pullDown,
   selectedShelfTab,
@@ -99,29 +101,26 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [fault, how] of [
-    ['answers 500', { status: 500 }],
-    ['sends a body that does not decode', { malformed: true }],
-    ['cannot be reached', null],
-  ] as const) {
-    test(`a list that ${fault} says so and loads again on a pull`, async ({ page, standIn, pageErrors }) => {
+  for (const fault of faults) {
+    test(`a list that ${fault.name} says so and loads again on a pull`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
       const shell = await signInHome(page, standIn, language);
       await openBookshelf(shell, language, 1);
-      const listCall = '**/users/bookshelf/stories/browse*';
-      if (how) await failing(standIn, 'GET /users/bookshelf/stories/browse', how);
-      else await page.route(listCall, (route) => route.abort('internetdisconnected'));
+      const mend = await breakRoute(
+        page,
+        standIn,
+        fault,
+        'GET /users/bookshelf/stories/browse',
+        '**/users/bookshelf/stories/browse*',
+      );
       const shelf = await openBookshelf(shell, language, 0);
-      const message =
-        how === null
-          ? 'No internet connection'
-          : 'status' in how
-            ? 'Internal server error'
-            : texts.something_wrong;
-      await dismissFailure(page, texts, message, 'HomeScreen');
+      await dismissFailure(page, texts, faultMessage(fault, language), 'HomeScreen');
       await expect(shelf.getByRole('progressbar')).toBeVisible();
 
-      if (how) await clearFailures(standIn);
-      else await page.unroute(listCall);
+      await mend();
       await pullDown(page, shelf.locator('.story-list'));
       await expect(shelf.getByRole('listitem')).toHaveCount(6);
       expect(pageErrors).toEqual([]);

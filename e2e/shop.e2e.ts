@@ -4,8 +4,10 @@ import { test, expect } from './support/app-fixture.ts';
 import { signInHome, expectShownPage } from './support/home.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 import {
-  clearFailures,
+  breakRoute,
   failing,
+  faultMessage,
+  faults,
   openBookshelf,
   openCart,
   paymentMethodName,
@@ -159,32 +161,19 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [fault, how] of [
-    ['answers 500', { status: 500 }],
-    ['sends a body that does not decode', { malformed: true }],
-    ['cannot be reached', null],
-  ] as const) {
-    test(`the cart that ${fault} says so and loads again on a pull`, async ({
+  for (const fault of faults) {
+    test(`the cart that ${fault.name} says so and loads again on a pull`, async ({
       page,
       standIn,
       pageErrors,
     }) => {
       const shell = await signInHome(page, standIn, language);
-      const cartCall = '**/api/json/*/users/carts';
-      if (how) await failing(standIn, 'GET /users/carts', how);
-      else await page.route(cartCall, (route) => route.abort('internetdisconnected'));
+      const mend = await breakRoute(page, standIn, fault, 'GET /users/carts', '**/api/json/*/users/carts');
       const cart = await openCart(page, shell, language, 2);
-      const message =
-        how === null
-          ? 'No internet connection'
-          : 'status' in how
-            ? 'Internal server error'
-            : texts.something_wrong;
-      await dismissFailure(page, texts, message, 'CartScreen');
+      await dismissFailure(page, texts, faultMessage(fault, language), 'CartScreen');
       await expect(cart.getByRole('progressbar')).toBeVisible();
 
-      if (how) await clearFailures(standIn);
-      else await page.unroute(cartCall);
+      await mend();
       await pullDown(page, cart.locator('.pull-to-refresh'));
       await expect(cart.getByRole('listitem')).toHaveCount(2);
       expect(pageErrors).toEqual([]);

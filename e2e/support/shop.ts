@@ -91,15 +91,41 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await swipe(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dx: 0, dy: 200 });
 }
 
-/** A product route failing with `status` (or a body that does not decode) until cleared. */
-export function failing(
-  standIn: StandIn,
-  route: string,
-  how: { status?: number; malformed?: boolean; once?: boolean },
-) {
-  return standIn.control('scenario', { route, ...how });
+/** The three ways a call fails in the fault runs: its status, its body, the network. */
+export const faults = [
+  { name: 'answers 500', rule: { status: 500 } },
+  { name: 'sends a body that does not decode', rule: { malformed: true } },
+  { name: 'cannot be reached', rule: null },
+] as const;
+
+export type Fault = (typeof faults)[number];
+
+/** The message the app shows for `fault`. */
+export function faultMessage(fault: Fault, language: Language): string {
+  if (fault.rule === null) return 'No internet connection';
+  return 'status' in fault.rule ? 'Internal server error' : language.texts.something_wrong;
 }
 
-export function clearFailures(standIn: StandIn) {
-  return standIn.control('scenario', { clear: true });
+/**
+ * Makes `route` ("GET /users/carts") fail the way `fault` says, through the stand-in's switches
+ * or, for the network, in the page (`glob` matches the request); the returned function mends it.
+ */
+export async function breakRoute(
+  page: Page,
+  standIn: StandIn,
+  fault: Fault,
+  route: string,
+  glob: string,
+): Promise<() => Promise<void>> {
+  if (fault.rule === null) {
+    await page.route(glob, (request) => request.abort('internetdisconnected'));
+    return () => page.unroute(glob);
+  }
+  await standIn.control('scenario', { route, ...fault.rule });
+  return async () => void (await standIn.control('scenario', { clear: true }));
+}
+
+/** A product route failing with `status` once (or until cleared). */
+export function failing(standIn: StandIn, route: string, how: { status?: number; once?: boolean }) {
+  return standIn.control('scenario', { route, ...how });
 }
