@@ -11,6 +11,7 @@ import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
+import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
 import { playersRoutes } from './players-routes.ts';
@@ -173,6 +174,7 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   progressRoutes(app, context);
   playersRoutes(app, context);
   homeFiguresRoutes(app, context);
+  shopRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

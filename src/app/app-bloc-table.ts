@@ -16,6 +16,18 @@ import { AchivementRepository } from '../features/progress/achivement-repository
 import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
 import { HomeBloc } from '../features/home/home-bloc.ts';
+import { AddressRepository } from '../data/address/address-repository.ts';
+import { CartRepository } from '../data/cart/cart-repository.ts';
+import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
+import { BookshelfbrowseBloc, FetchBookshelfbrowse } from '../features/bookshelf/bookshelfbrowse-bloc.ts';
+import { BookshelfownedBloc, Fetchookshelfowned } from '../features/bookshelf/bookshelfowned-bloc.ts';
+import {
+  BookshelfrequestedBloc,
+  Fetchbookshelfrequested,
+} from '../features/bookshelf/bookshelfrequested-bloc.ts';
+import { AddadressBloc } from '../features/shop/addadress-bloc.ts';
+import { BookshoppingBloc, FetchBookshoppingCart } from '../features/shop/bookshopping-bloc.ts';
+import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -40,6 +52,26 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    blocEntry(
+      BookshelfbrowseBloc,
+      () => new BookshelfbrowseBloc(new BookShelfRepository()),
+      () => new FetchBookshelfbrowse(),
+    ),
+    blocEntry(
+      BookshelfownedBloc,
+      () => new BookshelfownedBloc(new BookShelfRepository()),
+      () => new Fetchookshelfowned(),
+    ),
+    blocEntry(
+      BookshelfrequestedBloc,
+      () => new BookshelfrequestedBloc(new BookShelfRepository()),
+      () => new Fetchbookshelfrequested(),
+    ),
+    blocEntry(
+      BookshoppingBloc,
+      () => new BookshoppingBloc(new CartRepository()),
+      () => new FetchBookshoppingCart(),
+    ),
     blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
     blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
     blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),
@@ -47,6 +79,9 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     blocEntry(ChallengeBloc, () => new ChallengeBloc(new AchivementRepository())),
     blocEntry(HeroBloc, () => new HeroBloc(new StatisticsRepository())),
     blocEntry(ArstoriesBloc, () => new ArstoriesBloc(new StatisticsRepository())),
+    blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
+    blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
+    blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
     blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }
