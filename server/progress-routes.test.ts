@@ -73,7 +73,7 @@ describe('the statistics routes', () => {
     });
     const stories = StoryFinshed.fromJson((await get('/101/statistics/stories/finished')).body).data ?? [];
     expect(stories.map((story) => story.completedScenes?.length)).toEqual([3, 2, 4]);
-    expect(stories[0]?.imageUrl).toBe(`${server.url}static/covers/fox.png`);
+    expect(stories[0]?.imageUrl).toBe(`${server.url}static/scene-covers/fox.png`);
     expect((await fetch(stories[0]!.imageUrl!)).headers.get('content-type')).toBe('image/png');
     const omar = PlayerCommunitites.fromJson((await get('/102/communitites')).body);
     expect(omar.data).toEqual([]);

@@ -147,7 +147,7 @@ export function progressRoutes(app: FastifyInstance, context: ServerContext): vo
   });
 
   // Story covers, public as a picture host would be.
-  app.get('/static/covers/:file', async (request, reply) => {
+  app.get('/static/scene-covers/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     if (!coverFiles.has(file)) return sendMessage(reply, 404, 'en', 'noRoute');
     return reply
