@@ -29,7 +29,7 @@ forEachLanguage((language) => {
       await expect(card).toContainText(child.name);
       await expect(card.locator('[data-figure="words"]')).toHaveText(child.words);
       await expect(card.locator('[data-figure="minutes"]')).toHaveText(` ${child.minutes} ${texts.mins}`);
-      if (child.avatar) await expect(card.locator('.network-picture img')).toBeVisible();
+      if (child.avatar) await expect(card.locator('.network-image img')).toBeVisible();
       else await expect(card.locator('[data-avatar="none"]')).toBeVisible();
     }
     // The stories to browse, with their tags.
@@ -68,9 +68,13 @@ forEachLanguage((language) => {
     await expect(profile.getByRole('status')).toHaveText('Copied ...');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('omar.adel');
 
-    // The statistics tab, then back to the data tab, then back out... not yet: delete first.
+    // The statistics tab, then back to the data tab.
     await profile.getByRole('tab', { name: texts.Kid_achievement }).click();
-    await expect(profile.locator('[data-page="Kid_achievement"]')).toBeVisible();
+    await expect(profile.getByRole('tab', { name: texts.Kid_achievement })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(profile.locator('.kid-data')).toHaveCount(0);
     await profile.getByRole('tab', { name: texts.Kid_data }).click();
 
     await profile.getByRole('button', { name: texts.delete_kid_title }).click();

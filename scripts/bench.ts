@@ -1,4 +1,4 @@
-// `npm run bench`: start-up and page figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
+// `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -49,6 +49,33 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
     },
   );
   return page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+}
+
+/**
+ * Milliseconds from a tap on `tap` until `shown` is in the page, both taken inside the page (the
+ * tap by a capturing listener, the result by an observer).
+ */
+async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
+  await page.waitForSelector(tap, { timeout: 60_000 });
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __tapAt?: number; __shownAt?: number };
+    document.addEventListener('click', () => (marks.__tapAt ??= performance.now()), { capture: true });
+    new MutationObserver((_changes, observer) => {
+      if (marks.__tapAt === undefined || !document.querySelector(wanted)) return;
+      marks.__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, shown);
+  await page.click(tap);
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __shownAt: number };
+    return marks.__shownAt - marks.__tapAt;
+  });
 }
 
 async function main(): Promise<void> {
@@ -122,9 +149,24 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
-
-    // From a tap on a child's card on the dashboard to that child's profile being in the page.
-    const card = '[data-home-page="home"] .card-kid-button';
+    // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
+    const cartLines: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      cartLines.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+          '[data-route="CartScreen"] .shop-lines li',
+        ),
+      );
+      await page.close();
+    }
+    // From a tap on a child's card on the dashboard to that child's profile in the page.
     const profile: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       const page = await context.newPage();
@@ -132,30 +174,12 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(url);
-      await page.waitForSelector(card, { timeout: 60_000 });
-      await page.evaluate(() => {
-        const marks = window as unknown as { __tapped?: number; __shown?: number };
-        document.addEventListener('click', () => (marks.__tapped = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        new MutationObserver((_changes, observer) => {
-          if (!document.querySelector('[data-route="KidProfile"] .kid-data')) return;
-          marks.__shown = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.locator(card).first().click();
-      await page.waitForFunction(
-        () => (window as unknown as { __shown?: number }).__shown !== undefined,
-        undefined,
-        { timeout: 60_000 },
-      );
       profile.push(
-        await page.evaluate(() => {
-          const marks = window as unknown as { __tapped: number; __shown: number };
-          return marks.__shown - marks.__tapped;
-        }),
+        await tapToShown(
+          page,
+          '[data-home-page="home"] .card-kid-button',
+          '[data-route="KidProfile"] .kid-data',
+        ),
       );
       await page.close();
     }
@@ -166,6 +190,7 @@ async function main(): Promise<void> {
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
     );
+    console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
     console.log(`tap on a child's card → its profile shown: median ${median(profile).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {

@@ -1,5 +1,5 @@
 import { designAsset } from '../../ui/design-asset.ts';
-import { NetworkPicture } from '../../ui/network-picture.tsx';
+import { NetworkImage } from '../../ui/network-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 
@@ -26,8 +26,8 @@ export function KidAvatar({ avatar, round = false }: { avatar: string; round?: b
     );
   }
   return (
-    <NetworkPicture
-      url={avatar}
+    <NetworkImage
+      src={avatar}
       width={74 * scale.w}
       height={70 * scale.h}
       className={round ? 'kid-avatar-round' : undefined}

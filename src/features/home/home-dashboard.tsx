@@ -6,7 +6,7 @@ import { navigationWidget } from '../../core/utils-method.ts';
 import type { BookShelfBrowseData } from '../../data/bookshelf/book-shelf-browse.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { designAsset } from '../../ui/design-asset.ts';
-import { NetworkPicture } from '../../ui/network-picture.tsx';
+import { NetworkImage } from '../../ui/network-image.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -55,7 +55,7 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
     <li className="story-item" style={{ marginInline: 10 * scale.w }}>
       <button type="button" className="story-item-button" onClick={open}>
         <span className="story-cover">
-          <NetworkPicture url={story.imageUrl ?? ''} width={120 * scale.w} height={130 * scale.h * 0.75} />
+          <NetworkImage src={story.imageUrl ?? ''} width={120 * scale.w} height={130 * scale.h * 0.75} />
           <span
             className="story-tag"
             style={{
