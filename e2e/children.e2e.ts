@@ -1,6 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 import { homePage, signInHome } from './support/home.ts';
+import shop from '../server/fixtures/shop.json' with { type: 'json' };
 
 test.use({ timezoneId: 'UTC' });
 
@@ -34,9 +35,12 @@ forEachLanguage((language) => {
     }
     // The stories to browse, with their tags.
     const stories = dashboard.getByRole('region', { name: texts.Our_books });
-    await expect(stories.getByRole('listitem')).toHaveCount(2);
-    await expect(stories.getByRole('listitem').first()).toContainText(texts.digital_book);
-    await expect(stories.getByRole('listitem').last()).toContainText(texts.AR_book);
+    await expect(stories.getByRole('listitem')).toHaveCount(shop.stories.length);
+    for (const [index, story] of shop.stories.entries()) {
+      const item = stories.getByRole('listitem').nth(index);
+      await expect(item).toContainText(story.title[language.lang]);
+      await expect(item).toContainText(story.typeId === 1 ? texts.digital_book : texts.AR_book);
+    }
 
     await shell.getByRole('button', { name: texts.kid, exact: true }).click();
     const kids = homePage(shell, 'kid');
