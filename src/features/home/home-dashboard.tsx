@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
-import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
 import type { BookShelfBrowseData } from '../../data/bookshelf/book-shelf-browse.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
@@ -16,6 +16,7 @@ import { CardKid } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
+import { useWhenShown } from './shell-page.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -178,9 +179,10 @@ export function HomeDashboard() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const whenTopPage = useWhenTopPage();
+  const { whenShown, dropWaiting } = useWhenShown();
   useBlocListener(bloc, (next) => {
-    if (next instanceof HomeError) whenTopPage(() => showCustomDialog(navigator, next.message, false));
+    if (next instanceof HomeError) whenShown(() => showCustomDialog(navigator, next.message, false));
+    else dropWaiting();
   });
   return state instanceof HomeLoaded ? <Loaded state={state} /> : <PageSpinner />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
-import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
@@ -14,6 +14,7 @@ import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } fr
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
 import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
+import { useWhenShown } from './shell-page.ts';
 
 function KidCards({ children }: { children: readonly UserPlayerData[] }) {
   const navigator = useNavigator();
@@ -55,7 +56,7 @@ export function HomeKid() {
   const bloc = useBloc(DataplayerBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const whenTopPage = useWhenTopPage();
+  const { whenShown, dropWaiting } = useWhenShown();
   // One fetch per shell, also under StrictMode's second run of effects.
   const started = useRef(false);
   useEffect(() => {
@@ -64,7 +65,8 @@ export function HomeKid() {
     bloc.add(new FetchDataPlayer());
   }, [bloc]);
   useBlocListener(bloc, (next) => {
-    if (next instanceof DataPlayerError) whenTopPage(() => showCustomDialog(navigator, next.message, false));
+    if (next instanceof DataPlayerError) whenShown(() => showCustomDialog(navigator, next.message, false));
+    else dropWaiting();
   });
   const children = useMemo(
     () => (state instanceof DataPlayerLoaded ? (state.players.data ?? []) : null),

@@ -122,6 +122,18 @@ describe('HomeScreen', () => {
     expect(players()).toBe(before + 1);
   });
 
+  it("a failing children call shows the shown page's failure only; the hidden page's waits until it is shown", async () => {
+    const bed = renderHomePage(shell());
+    answerShell(bed.http).on('GET', /\/v1\/users\/players$/, { status: 500 });
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
+    act(() => void bed.navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: t('kid') }));
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
+    expect(bed.navigator.top?.args).toEqual({ message: 'Internal server error', success: false });
+  });
+
   it('leaves the app on back and never uncovers the page below', async () => {
     const bed = renderHomePage(shell());
     answerShell(bed.http);

@@ -16,6 +16,7 @@ import { HomeBottomBar, homePages } from './home-bottom-bar.tsx';
 import { HomeDashboard } from './home-dashboard.tsx';
 import { useHomeFigures } from './home-figures.ts';
 import { HomeKid } from './home-kid.tsx';
+import { ShellPageShown } from './shell-page.ts';
 import './home.css';
 
 /** The page a sideways swipe shows: the next one in reading order, so mirrored in Arabic. */
@@ -93,11 +94,13 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
               hidden={index !== current}
               aria-label={t(name)}
             >
-              {index === 0 ? <HomeDashboard /> : null}
-              {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
-              {index === 2 ? <HomeKid /> : null}
-              {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
-              {index === 4 ? <MenuScreen /> : null}
+              <ShellPageShown.Provider value={index === current}>
+                {index === 0 ? <HomeDashboard /> : null}
+                {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
+                {index === 2 ? <HomeKid /> : null}
+                {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
+                {index === 4 ? <MenuScreen /> : null}
+              </ShellPageShown.Provider>
             </section>
           ))}
         </Background>
