@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Loaded up front: the route loads it lazily, which under a busy run outlasts the waits.
 import './add-player.tsx';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { t } from '../../core/i18n.ts';
@@ -107,9 +107,32 @@ describe('AddPlayer', () => {
     const bed = open();
     bed.http.on('GET', surveyUrl, { body: { data: [] } }).once('GET', surveyUrl, { status: 500 });
     await vi.waitFor(() => expect(bed.navigator.top?.name).toBe('CustomDialog'));
+    await settle();
+    const surveys = () => bed.http.requests.filter((request) => surveyUrl.test(request.url)).length;
+    expect(surveys()).toBe(1);
     bed.navigator.pop();
     fireEvent.click(await screen.findByRole('button', { name: t('try_again') }));
     expect(await screen.findByLabelText(t('Name'))).toBeTruthy();
+    expect(surveys()).toBe(2);
+  });
+
+  it('a page opened after a failed survey asks again; after a success it does not', async () => {
+    const bed = open();
+    bed.http.on('GET', surveyUrl, { body: { data: [] } }).once('GET', surveyUrl, { status: 500 });
+    await vi.waitFor(() => expect(bed.navigator.top?.name).toBe('CustomDialog'));
+    const surveys = () => bed.http.requests.filter((request) => surveyUrl.test(request.url)).length;
+    act(() => {
+      bed.navigator.pop();
+      bed.navigator.pop();
+      void bed.navigator.push(addPlayerRoute([]));
+    });
+    expect(await screen.findByLabelText(t('Name'))).toBeTruthy();
+    act(() => {
+      bed.navigator.pop();
+      void bed.navigator.push(addPlayerRoute([]));
+    });
+    expect(await screen.findByLabelText(t('Name'))).toBeTruthy();
+    expect(surveys()).toBe(2);
   });
 
   it('a refused child closes the loader and keeps the page, with the server text', async () => {

@@ -260,12 +260,13 @@ export function AddPlayer({ childNames }: { childNames: readonly string[] }) {
   const names = useMemo(() => [...childNames], [childNames]);
   const loader = useRef<OpenLoader | null>(null);
 
-  // The survey comes once per run; after a failure, opening the page asks again.
-  const asked = useRef(false);
+  // The survey comes once per run; a page opened after a failed fetch asks again. The state is
+  // taken at the first render: a fetch that fails while the page mounts is its own, not an old one.
+  const openedAfterFailure = useRef(survey.state instanceof AddPlayerError);
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (survey.state instanceof AddPlayerError) survey.add(new FetchSurvey());
+    if (!openedAfterFailure.current) return;
+    openedAfterFailure.current = false;
+    survey.add(new FetchSurvey());
   }, [survey]);
 
   useBlocListener(survey, (next) => {
