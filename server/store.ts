@@ -72,6 +72,14 @@ export interface Parent {
   isDeleted: boolean;
 }
 
+/** A device that stopped taking a parent's pushes. */
+export interface DeviceLogout {
+  parentId: number;
+  deviceModel: string;
+  imei: string;
+  os: string;
+}
+
 export interface Family {
   id: number;
   creatorId: number;
@@ -146,6 +154,7 @@ export class Store {
   parentTests!: TestRecord[];
   survey!: TestRecord[];
   answers: StoredAnswer[] = [];
+  deviceLogouts: DeviceLogout[] = [];
   /** A fixed clock, so that records made during a run compare equal between runs. */
   now = 1700000000000;
 
@@ -156,6 +165,7 @@ export class Store {
   reset(): void {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
+    this.deviceLogouts = [];
     this.now = 1700000000000;
   }
 

@@ -1,8 +1,14 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
-import type { UserRepository } from '../data/user/user-repository.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { DataUserImpl } from '../data/user/data-user-repository.ts';
+import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
+import { ChangelanguageBloc, FetchLanguage } from '../features/account/changelanguage-bloc.ts';
+import { ChangepasswordBloc } from '../features/account/changepassword-bloc.ts';
+import { UpdateUserBloc } from '../features/account/update-user-bloc.ts';
+import { FetchUserProfile, UserprofileBloc } from '../features/account/userprofile-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -25,6 +31,19 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationBloc(userRepository),
       () => new AuthenticationStarted(),
     ),
+    blocEntry(
+      UserprofileBloc,
+      () => new UserprofileBloc(new DataUserImpl()),
+      () => new FetchUserProfile(),
+    ),
+    blocEntry(UpdateUserBloc, () => new UpdateUserBloc()),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(ChangepasswordBloc, () => new ChangepasswordBloc(new UserRepository())),
+    blocEntry(ChangeemailBloc, () => new ChangeemailBloc(new UserRepository())),
+    blocEntry(
+      ChangelanguageBloc,
+      () => new ChangelanguageBloc(new UserRepository()),
+      () => new FetchLanguage(),
+    ),
   ];
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
@@ -35,7 +36,7 @@ function pendingSection(title: string) {
 export const appRouteTable: AppRoutes = {
   homeScreen: (args) => pendingRoute('HomeScreen', 'Home', { ...args }),
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
-  changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
+  changePassword: (args) => changePasswordRoute(args.isForced),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
   bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
   cartScreen: () => pendingRoute('CartScreen', 'Cart'),
@@ -46,6 +47,6 @@ export const appRouteTable: AppRoutes = {
 export const appPageTable: AppPages = {
   BookShelf: pendingSection('book_shelf'),
   CoinsHome: pendingSection('Coins'),
-  MenuScreen: pendingSection('menu'),
+  MenuScreen,
   Achievement: pendingSection('Kid_achievement'),
 };
