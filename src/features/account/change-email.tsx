@@ -10,12 +10,12 @@ import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader } from '../../ui/loader.tsx';
-import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import {
   ChangeemailBloc,
@@ -128,16 +128,7 @@ function ChangeEmailForm() {
               inputStyle={{ color }}
               error={liveCheck && !Validators.isValidEmail(email) ? t('Email_validation') : null}
             />
-            <PaButton
-              type="submit"
-              label={t('Submit')}
-              width={width}
-              height={50 * scale.h}
-              fontSize={16 * scale.w}
-              {...buttonLooks.accent}
-              textColor={AppColors.darkTextDeep}
-              onPress={() => undefined}
-            />
+            <FormSubmitButton label={t('Submit')} width={width} textColor={AppColors.darkTextDeep} />
           </form>
         </div>
       </Background>

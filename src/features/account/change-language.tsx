@@ -11,13 +11,13 @@ import { UserRepository } from '../../data/user/user-repository.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
-import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import {
   ChangelanguageBloc,
   ChangeLanguageError,
@@ -131,16 +131,7 @@ export function ChangeLanguage() {
                       (english ? language.nameEn : language.nameAr) ?? language.code ?? String(language.id),
                   }))}
               />
-              <PaButton
-                type="submit"
-                label={t('Submit')}
-                width={width}
-                height={50 * scale.h}
-                fontSize={16 * scale.w}
-                {...buttonLooks.accent}
-                textColor={AppColors.darkTextDeep}
-                onPress={() => undefined}
-              />
+              <FormSubmitButton label={t('Submit')} width={width} textColor={AppColors.darkTextDeep} />
             </form>
           )}
         </div>

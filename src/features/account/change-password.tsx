@@ -11,12 +11,12 @@ import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader } from '../../ui/loader.tsx';
-import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
+import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import {
   ChangepasswordBloc,
@@ -151,16 +151,7 @@ function ChangePasswordForm({ isForced }: ChangePasswordProps) {
                 />
               );
             })}
-            <PaButton
-              type="submit"
-              label={t('Reset_password')}
-              width={width}
-              height={50 * scale.h}
-              fontSize={16 * scale.w}
-              {...buttonLooks.accent}
-              textColor="#1A1A36"
-              onPress={() => undefined}
-            />
+            <FormSubmitButton label={t('Reset_password')} width={width} textColor="#1A1A36" />
           </form>
         </div>
       </Background>

@@ -30,7 +30,7 @@ import { AuthenticationLoggedOut } from './authentication-event.ts';
 import { initials } from './profile-fields.ts';
 import { fcmLogout, usePageResultDialog, useTopPageRef } from './settings-flow.ts';
 import {
-  FetchUserProfile,
+  refreshUserProfile,
   UserprofileBloc,
   UserprofileError,
   UserprofileLoaded,
@@ -77,7 +77,7 @@ export function MenuScreen() {
   const signingOut = useRef(false);
 
   useEffect(() => {
-    profile.add(new FetchUserProfile());
+    refreshUserProfile(profile);
     let live = true;
     const setVersion = async () => {
       const text = await getCurrentVersion();

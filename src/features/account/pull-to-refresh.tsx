@@ -18,17 +18,20 @@ export function PullToRefresh({ onRefresh, refreshing, className, children }: Pu
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const pulled = useRef(0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.clientY : null;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(MAX_PULL, event.clientY - start.current)));
+    pulled.current = Math.max(0, Math.min(MAX_PULL, event.clientY - start.current));
+    setPull(pulled.current);
   };
   const onPointerEnd = () => {
-    if (start.current !== null && pull >= PULL_TO_REFRESH) onRefresh();
+    if (start.current !== null && pulled.current >= PULL_TO_REFRESH) onRefresh();
     start.current = null;
+    pulled.current = 0;
     setPull(0);
   };
 

@@ -36,6 +36,7 @@ import { PullToRefresh } from './pull-to-refresh.tsx';
 import { usePageResultDialog, useTopPageRef } from './settings-flow.ts';
 import {
   FetchUserProfile,
+  refreshUserProfile,
   UserprofileBloc,
   UserprofileError,
   UserprofileLoaded,
@@ -78,7 +79,7 @@ export function UserProfile({ birthDate: openedWith }: UserProfileProps) {
   const saving = useRef(false);
 
   useEffect(() => {
-    profile.add(new FetchUserProfile());
+    refreshUserProfile(profile);
     return () => logger.d('dispose ...');
   }, [profile]);
 

@@ -45,3 +45,12 @@ export class UserprofileBloc extends Bloc<UserprofileEvent, UserprofileState> {
     }
   }
 }
+
+/**
+ * Asks for the record again unless a fetch is already due: the scope sends the first one when it
+ * creates the bloc, so a page built at that moment would otherwise fetch (and fail) twice.
+ */
+export function refreshUserProfile(bloc: UserprofileBloc): void {
+  if (bloc.state instanceof UserprofileInitial || bloc.state instanceof UserprofileLoading) return;
+  bloc.add(new FetchUserProfile());
+}
