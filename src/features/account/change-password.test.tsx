@@ -145,3 +145,14 @@ describe('ChangePassword submit', () => {
     },
   );
 });
+
+it.each([
+  [false, ['MyApp'], false],
+  [true, ['MyApp', 'ChangePassword'], true],
+])('forced %s: back leaves %j and the app exits: %s', async (isForced, stack, exited) => {
+  const bed = await open(isForced);
+  act(() => void bed.navigator.handleBack());
+  await advance(0);
+  expect(bed.navigator.names).toEqual(stack);
+  expect(bed.platform.fakes.app.exited).toBe(exited);
+});

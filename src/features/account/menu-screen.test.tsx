@@ -121,6 +121,14 @@ describe('MenuScreen', () => {
     );
   });
 
+  it('a failed load under the profile page opens one dialog, on the page on top', async () => {
+    const bed = await openMenu();
+    bed.http.on('GET', api('/users/'), { status: 500 });
+    fireEvent.click(screen.getByRole('button', { name: t('My_Account') }));
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'UserProfile', 'CustomDialog']);
+  });
+
   it('empty names show no initials instead of failing', async () => {
     await openMenu((http) => http.on('GET', api('/users/'), userAnswer({ firstName: '', lastName: null })));
     expect(screen.getByRole('button', { name: t('sign_Out') })).toBeTruthy();
