@@ -49,9 +49,13 @@ export function ChangeLanguage() {
   const [chosen, setChosen] = useState<LanguageData | null>(null);
   const sending = useRef(false);
 
+  // A list that had failed when the page opened is asked for again, once. Decided at the first
+  // render: by the time effects run, a first fetch started with the page may have failed already.
+  const refetch = useRef(languages.state instanceof ChangeLanguageError);
   useEffect(() => {
-    // A list that failed to load is asked for again whenever the page opens.
-    if (languages.state instanceof ChangeLanguageError) languages.add(new FetchLanguage());
+    if (!refetch.current) return;
+    refetch.current = false;
+    languages.add(new FetchLanguage());
   }, [languages]);
 
   useBlocListener(languages, (next) => {

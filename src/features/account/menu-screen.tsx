@@ -30,7 +30,8 @@ import { AuthenticationLoggedOut } from './authentication-event.ts';
 import { initials } from './profile-fields.ts';
 import { fcmLogout, usePageResultDialog, useTopPageRef } from './settings-flow.ts';
 import {
-  refreshUserProfile,
+  FetchUserProfile,
+  needsProfileFetch,
   UserprofileBloc,
   UserprofileError,
   UserprofileLoaded,
@@ -76,8 +77,11 @@ export function MenuScreen() {
   const [kidAppLink, setKidAppLink] = useState('');
   const signingOut = useRef(false);
 
+  // Once per opening, decided by the state the page opened on.
+  const refresh = useRef(needsProfileFetch(profile));
   useEffect(() => {
-    refreshUserProfile(profile);
+    if (refresh.current) profile.add(new FetchUserProfile());
+    refresh.current = false;
     let live = true;
     const setVersion = async () => {
       const text = await getCurrentVersion();

@@ -36,7 +36,7 @@ import { PullToRefresh } from './pull-to-refresh.tsx';
 import { usePageResultDialog, useTopPageRef } from './settings-flow.ts';
 import {
   FetchUserProfile,
-  refreshUserProfile,
+  needsProfileFetch,
   UserprofileBloc,
   UserprofileError,
   UserprofileLoaded,
@@ -78,8 +78,11 @@ export function UserProfile({ birthDate: openedWith }: UserProfileProps) {
   const [maxDate] = useState(() => format(lastBirthDate(new Date()), dateFormat));
   const saving = useRef(false);
 
+  // Once per opening, decided by the state the page opened on.
+  const refresh = useRef(needsProfileFetch(profile));
   useEffect(() => {
-    refreshUserProfile(profile);
+    if (refresh.current) profile.add(new FetchUserProfile());
+    refresh.current = false;
     return () => logger.d('dispose ...');
   }, [profile]);
 

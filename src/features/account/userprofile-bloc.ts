@@ -47,10 +47,10 @@ export class UserprofileBloc extends Bloc<UserprofileEvent, UserprofileState> {
 }
 
 /**
- * Asks for the record again unless a fetch is already due: the scope sends the first one when it
- * creates the bloc, so a page built at that moment would otherwise fetch (and fail) twice.
+ * Whether a page opening now should ask for the record again: not while a fetch is due, since
+ * the scope sends the first one when it creates the bloc, and a page built at that moment would
+ * otherwise fetch (and fail) twice. Read it at the page's first render.
  */
-export function refreshUserProfile(bloc: UserprofileBloc): void {
-  if (bloc.state instanceof UserprofileInitial || bloc.state instanceof UserprofileLoading) return;
-  bloc.add(new FetchUserProfile());
+export function needsProfileFetch(bloc: UserprofileBloc): boolean {
+  return !(bloc.state instanceof UserprofileInitial || bloc.state instanceof UserprofileLoading);
 }
