@@ -1,8 +1,12 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
-import { UserRepository } from '../data/user/user-repository.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { PlayerRepository } from '../data/players/player-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
+import { HomeBloc } from '../features/home/home-bloc.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
 import { DataUserImpl } from '../data/user/data-user-repository.ts';
 import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
 import { ChangelanguageBloc, FetchLanguage } from '../features/account/changelanguage-bloc.ts';
@@ -45,5 +49,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new ChangelanguageBloc(new UserRepository()),
       () => new FetchLanguage(),
     ),
+    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { homeScreenRoute } from '../features/home/home-routes.tsx';
 import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+const PendingSignOut = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingSignOut })));
 
 function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
   return {
@@ -21,12 +23,17 @@ function pendingRoute(name: string, title: string, args: Record<string, unknown>
 }
 
 /** A page section that is not built yet, named in the UI language. */
-function pendingSection(title: string) {
+function pendingSection(title: string, options: { signOut?: boolean } = {}) {
   return function PendingSection() {
     const { t } = useTranslation();
     return (
       <section className="pending-section" data-page={title}>
         <h2>{t(title)}</h2>
+        {options.signOut ? (
+          <Suspense fallback={null}>
+            <PendingSignOut />
+          </Suspense>
+        ) : null}
       </section>
     );
   };
@@ -34,7 +41,7 @@ function pendingSection(title: string) {
 
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
-  homeScreen: (args) => pendingRoute('HomeScreen', 'Home', { ...args }),
+  homeScreen: homeScreenRoute,
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
   changePassword: (args) => changePasswordRoute(args.isForced),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
