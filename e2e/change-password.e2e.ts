@@ -7,6 +7,7 @@ import {
   forEachLanguage,
   isApiCall,
   openLogin,
+  openMenuPage,
   expectLanguage,
   setServerLanguage,
   parents,
@@ -58,10 +59,11 @@ forEachLanguage((language) => {
     const accepted = page.waitForResponse(isApiCall('PUT', '/users/change-password'));
     await changePassword(page, texts, PASSWORD, NEW_PASSWORD);
     expect((await accepted).status()).toBe(200);
-    const home = await expectTop(page, 'HomeScreen');
+    await expectTop(page, 'HomeScreen');
     await expect(alertDialog(page)).toHaveCount(0);
 
-    await home.getByRole('button', { name: texts.Logout }).click();
+    const menu = await openMenuPage(page, texts);
+    await menu.getByRole('button', { name: texts.sign_Out }).click();
     await openLogin(page, texts);
     const old = page.waitForResponse(isApiCall('POST', '/users/login'));
     await signIn(page, texts, parents.forced, PASSWORD);

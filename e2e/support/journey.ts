@@ -244,3 +244,12 @@ export async function setServerLanguage(standIn: StandIn, email: string, languag
   });
   expect(changed.status).toBe(200);
 }
+
+/** Shows the menu page of the shell on top and waits for its loaded content. */
+export async function openMenuPage(page: Page, texts: Texts): Promise<Locator> {
+  const shell = await expectTop(page, 'HomeScreen');
+  await shell.getByRole('tab', { name: texts.menu }).click();
+  const menu = shell.locator('[data-page="menu"]');
+  await expect(menu.getByRole('button', { name: texts.sign_Out })).toBeVisible();
+  return menu;
+}

@@ -8,7 +8,6 @@ import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { getCurrentVersion, getKidApp, launchStoreUrl } from '../../data/public/version-check.ts';
 import { AppColors } from '../../ui/app-colors.ts';
-import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { buttonLooks } from '../../ui/pa-button.tsx';
@@ -196,13 +195,10 @@ export function MenuScreen() {
     );
   };
 
+  // The shell draws the background and scrolls its pages.
   return (
-    <Background>
-      <div className="settings-scroll">
-        <div className="menu-screen" data-page="menu" style={{ paddingTop: 20 }}>
-          {content()}
-        </div>
-      </div>
-    </Background>
+    <div className="menu-screen" data-page="menu" style={{ paddingTop: 20 }}>
+      {content()}
+    </div>
   );
 }

@@ -10,9 +10,6 @@ import { UserProfile } from './user-profile.tsx';
 
 afterEach(() => vi.useRealTimers());
 
-// jsdom has no pointer events of its own; a mouse event carries the same coordinates.
-window.PointerEvent ??= MouseEvent as unknown as typeof PointerEvent;
-
 const profile = api('/users/');
 const birthDate = String(Date.UTC(2000, 0, 5, 12));
 
@@ -158,10 +155,9 @@ describe('UserProfile', () => {
     const bed = await openProfile((http) => http.once('GET', profile, { status: 204 }));
     expect(screen.getByRole('alertdialog', { name: 'Can not load posts' })).toBeTruthy();
     act(() => bed.navigator.pop());
-    const page = document.querySelector('.settings-scroll') as HTMLElement;
-    fireEvent.pointerDown(page, { clientY: 0 });
-    fireEvent.pointerMove(page, { clientY: 90 });
-    fireEvent.pointerUp(page, { clientY: 90 });
+    const page = document.querySelector('.pull-to-refresh') as HTMLElement;
+    fireEvent.touchStart(page, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientX: 100, clientY: 260 }] });
     await settle();
     expect(field('First_Name').value).toBe('Mona');
   });

@@ -15,6 +15,7 @@ import { DateField } from '../../ui/date-field.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
+import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
@@ -32,7 +33,6 @@ import {
   shownPhone,
   type ProfileText,
 } from './profile-fields.ts';
-import { PullToRefresh } from './pull-to-refresh.tsx';
 import { usePageResultDialog, useTopPageRef } from './settings-flow.ts';
 import {
   FetchUserProfile,
@@ -40,7 +40,6 @@ import {
   UserprofileBloc,
   UserprofileError,
   UserprofileLoaded,
-  UserprofileLoading,
 } from './userprofile-bloc.ts';
 import './settings.css';
 
@@ -140,7 +139,7 @@ export function UserProfile({ birthDate: openedWith }: UserProfileProps) {
       <Background>
         <PullToRefresh
           className="settings-scroll"
-          refreshing={state instanceof UserprofileLoading}
+          label={t('Loading')}
           onRefresh={() => profile.add(new FetchUserProfile())}
         >
           <div className="profile-header">
