@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useIsTopPage, useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { FcmLogout } from '../../data/notifications/fcm-logout.ts';
@@ -64,21 +64,10 @@ export async function signOutAfterChange(authentication: AuthenticationBloc): Pr
  */
 export function usePageResultDialog(): (message: string, success: boolean) => void {
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
-  const onTop = useRef(isTopPage);
-  onTop.current = isTopPage;
-  const pending = useRef<{ message: string; success: boolean }[]>([]);
-  useEffect(() => {
-    if (!isTopPage) return;
-    for (const { message, success } of pending.current.splice(0))
-      showCustomDialog(navigator, message, success);
-  }, [isTopPage, navigator]);
+  const whenTopPage = useWhenTopPage();
   return useCallback(
-    (message: string, success: boolean) => {
-      if (onTop.current) showCustomDialog(navigator, message, success);
-      else pending.current.push({ message, success });
-    },
-    [navigator],
+    (message: string, success: boolean) => whenTopPage(() => showCustomDialog(navigator, message, success)),
+    [navigator, whenTopPage],
   );
 }
 
