@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
-import { installAppRoutes, type AppPages } from '../../core/navigator/app-routes.ts';
-import type { RouteSpec } from '../../core/navigator/navigator.ts';
+import { installStubRoutes } from '../../test/page-test-bed.tsx';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { FakeAnswer, FakeHttp } from '../../test/fake-http.ts';
 import { setUpDataTest } from '../../data/test-support.ts';
@@ -11,24 +10,8 @@ import { renderAccountPage, settle, type AccountTestBed } from './account-test-b
 import { ChangelanguageBloc, FetchLanguage } from './changelanguage-bloc.ts';
 import { FetchUserProfile, UserprofileBloc } from './userprofile-bloc.ts';
 
-const named = (name: string) => (args?: object) =>
-  ({ name, args: { ...args }, build: () => null }) satisfies RouteSpec;
-const nothing = () => null;
-
 // The pages other features own: named entries, so a test sees where a flow went.
-installAppRoutes(
-  {
-    homeScreen: named('HomeScreen'),
-    testesScreens: named('TestesScreens'),
-    changePassword: named('ChangePassword'),
-    kidProfile: named('KidProfile'),
-    bookDetails: named('BookDetails'),
-    cartScreen: named('CartScreen'),
-    notificationsScreen: named('NotificationsScreen'),
-    chatScreen: named('ChatScreen'),
-  },
-  { BookShelf: nothing, CoinsHome: nothing, MenuScreen: nothing, Achievement: nothing } satisfies AppPages,
-);
+installStubRoutes();
 
 /** The parent's record as the profile request answers it (override any field). */
 export function userAnswer(user: Record<string, unknown> = {}): FakeAnswer {
