@@ -15,6 +15,7 @@ import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
+import { EmailField } from './email-field.tsx';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import {
@@ -91,7 +92,6 @@ function ChangeEmailForm() {
     else await signOutAfterChange(authentication);
   };
 
-  const color = liveCheck ? AppColors.accent : AppColors.white;
   return (
     <div className="settings-page">
       <Background>
@@ -113,20 +113,14 @@ function ChangeEmailForm() {
               disabled
               name="current-email"
             />
-            <TextField
-              label={t('Email')}
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              name="email"
+            <EmailField
               value={email}
               onChange={(value) => {
                 setEmail(value);
                 setLiveCheck(true);
               }}
-              color={color}
-              inputStyle={{ color }}
-              error={liveCheck && !Validators.isValidEmail(email) ? t('Email_validation') : null}
+              changed={liveCheck}
+              checking={liveCheck}
             />
             <FormSubmitButton label={t('Submit')} width={width} textColor={AppColors.darkTextDeep} />
           </form>
