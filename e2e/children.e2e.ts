@@ -30,7 +30,7 @@ forEachLanguage((language) => {
       await expect(card).toContainText(child.name);
       await expect(card.locator('[data-figure="words"]')).toHaveText(child.words);
       await expect(card.locator('[data-figure="minutes"]')).toHaveText(` ${child.minutes} ${texts.mins}`);
-      if (child.avatar) await expect(card.locator('.network-image img')).toBeVisible();
+      if (child.avatar) await expect(card.locator('.retry-image img')).toBeVisible();
       else await expect(card.locator('[data-avatar="none"]')).toBeVisible();
     }
     // The stories to browse, with their tags.

@@ -1,5 +1,5 @@
 // `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,13 +18,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function slowPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 804 } });
+/** A new page of `context` with the CPU slowed four times and the cache off. */
+async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return page;
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  return throttledPage(await browser.newContext({ viewport: { width: 393, height: 804 } }));
 }
 
 /**
@@ -142,20 +146,14 @@ async function main(): Promise<void> {
     await login.close();
     const signedIn: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
     // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
     const cartLines: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       await page.goto(url);
       cartLines.push(
         await tapToShown(
@@ -169,10 +167,7 @@ async function main(): Promise<void> {
     // From a tap on a child's card on the dashboard to that child's profile in the page.
     const profile: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       await page.goto(url);
       profile.push(
         await tapToShown(

@@ -6,6 +6,7 @@ import { Achievement } from '../features/progress/progress-routes.tsx';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
 import { testesScreensRoute } from '../features/color-test/color-test-routes.tsx';
 import { homeScreenRoute, kidProfileRoute } from '../features/home/home-routes.tsx';
+import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
 import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
@@ -46,7 +47,7 @@ function pendingSection(title: string, options: { signOut?: boolean } = {}) {
 export const appRouteTable: AppRoutes = {
   homeScreen: homeScreenRoute,
   testesScreens: testesScreensRoute,
-  changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
+  changePassword: (args) => changePasswordRoute(args.isForced),
   kidProfile: kidProfileRoute,
   bookDetails: bookDetailsRoute,
   cartScreen: cartScreenRoute,
@@ -57,7 +58,6 @@ export const appRouteTable: AppRoutes = {
 export const appPageTable: AppPages = {
   BookShelf: BookShelfPage,
   CoinsHome: pendingSection('Coins'),
-  // Until the menu is built, its place keeps the way to sign out.
-  MenuScreen: pendingSection('menu', { signOut: true }),
+  MenuScreen,
   Achievement,
 };

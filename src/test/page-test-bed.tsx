@@ -13,25 +13,48 @@ export interface PageTestBed extends DataTestBed {
   scope: AppBlocScope;
 }
 
-const named =
-  (name: string) =>
-  (args: object = {}): RouteSpec => ({ name, args: { ...args }, build: () => null });
+/** A page that names itself and keeps its arguments, in place of another feature's page. */
+function named(name: string) {
+  return (args: object = {}): RouteSpec => ({
+    name,
+    args: { ...args },
+    build: () => <main data-testid={name}>{name}</main>,
+  });
+}
 
-/** Every cross-feature page as an empty entry that keeps its name and arguments. */
-export function installStubRoutes(): void {
-  const routes: AppRoutes = {
-    homeScreen: named('HomeScreen'),
-    testesScreens: named('TestesScreens'),
-    changePassword: named('ChangePassword'),
-    kidProfile: named('KidProfile'),
-    bookDetails: named('BookDetails'),
-    cartScreen: named('CartScreen'),
-    notificationsScreen: named('NotificationsScreen'),
-    chatScreen: named('ChatScreen'),
+/** A page section that names itself and shows its props. */
+function section(name: string) {
+  return function Section(props: object) {
+    return <p data-testid={name}>{`${name} ${JSON.stringify(props)}`}</p>;
   };
-  const none = () => null;
-  const pages: AppPages = { BookShelf: none, CoinsHome: none, MenuScreen: none, Achievement: none };
-  installAppRoutes(routes, pages);
+}
+
+export const stubRoutes: AppRoutes = {
+  homeScreen: named('HomeScreen'),
+  testesScreens: named('TestesScreens'),
+  changePassword: named('ChangePassword'),
+  kidProfile: named('KidProfile'),
+  bookDetails: named('BookDetails'),
+  cartScreen: named('CartScreen'),
+  notificationsScreen: named('NotificationsScreen'),
+  chatScreen: named('ChatScreen'),
+};
+
+const stubPages: AppPages = {
+  BookShelf: section('BookShelf'),
+  CoinsHome: section('CoinsHome'),
+  MenuScreen: section('MenuScreen'),
+  Achievement: section('Achievement'),
+};
+
+export interface StubOverrides {
+  /** Real pages in place of some of the named entries. */
+  routes?: Partial<AppRoutes>;
+}
+
+/** Every cross-feature page as an entry that names itself and keeps its arguments. */
+export function installStubRoutes(overrides: StubOverrides = {}): void {
+  installAppRoutes({ ...stubRoutes, ...overrides.routes }, stubPages);
 }
 
 let restore: (() => void) | null = null;
@@ -48,10 +71,14 @@ afterEach(async () => {
  * One signed-in page pushed over the splash ("MyApp"), under a bloc scope of `blocs`, over the
  * fake platform and one fake HTTP server behind every client; put back after the test.
  */
-export function renderPage(page: RouteSpec, blocs: readonly BlocEntry[]): PageTestBed {
+export function renderPage(
+  page: RouteSpec,
+  blocs: readonly BlocEntry[],
+  overrides: StubOverrides = {},
+): PageTestBed {
   const data = setUpDataTest();
   restore = data.restore;
-  installStubRoutes();
+  installStubRoutes(overrides);
   const scope = new AppBlocScope(blocs);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
   void navigator.push(page);

@@ -1,5 +1,5 @@
 import { designAsset } from '../../ui/design-asset.ts';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 
@@ -26,11 +26,12 @@ export function KidAvatar({ avatar, round = false }: { avatar: string; round?: b
     );
   }
   return (
-    <NetworkImage
+    <RetryImage
       src={avatar}
+      alt=""
       width={74 * scale.w}
       height={70 * scale.h}
-      className={round ? 'kid-avatar-round' : undefined}
+      style={round ? { borderRadius: 90 } : undefined}
     />
   );
 }

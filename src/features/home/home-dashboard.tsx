@@ -6,7 +6,7 @@ import { navigationWidget } from '../../core/utils-method.ts';
 import type { BookShelfBrowseData } from '../../data/bookshelf/book-shelf-browse.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { designAsset } from '../../ui/design-asset.ts';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -55,8 +55,8 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
   return (
     <li className="story-item" style={{ marginInline: 10 * scale.w }}>
       <button type="button" className="story-item-button" onClick={open}>
-        <span className="story-cover">
-          <NetworkImage src={story.imageUrl ?? ''} width={120 * scale.w} height={130 * scale.h * 0.75} />
+        <span className="home-story-cover">
+          <RetryImage src={story.imageUrl ?? ''} alt="" width={120 * scale.w} height={130 * scale.h * 0.75} />
           <span
             className="story-tag"
             style={{

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppRoutes, returnHome, type AppPages } from '../../core/navigator/app-routes.ts';
 import { Navigator } from '../../core/navigator/navigator.ts';
 import { homeScreenRoute } from './home-routes.tsx';
-import { testRoutes } from './home-test-bed.tsx';
+import { stubRoutes } from '../../test/page-test-bed.tsx';
 
-beforeEach(() => installAppRoutes(testRoutes, {} as AppPages));
+beforeEach(() => installAppRoutes({ ...stubRoutes, homeScreen: homeScreenRoute }, {} as AppPages));
 
 describe('the return points', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('the return points', () => {
     const navigator = new Navigator({ name: 'MyApp', build: () => null });
     void navigator.push(homeScreenRoute({ pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 }));
     for (let round = 0; round < 20; round += 1) {
-      void navigator.push(testRoutes.kidProfile({} as never));
+      void navigator.push(stubRoutes.kidProfile({} as never));
       void navigator.push({ name: 'Loader', kind: 'dialog', build: () => null });
       void returnHome(navigator, { pageIndex: 2, bookShelfIndex: 0, coinsIndex: 0 });
     }
