@@ -1,6 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, type Texts } from './support/journey.ts';
 import { homePage, signInHome, storedAnswers } from './support/home.ts';
+import { breakRoute, faultMessage, faults } from './support/shop.ts';
 import type { Page } from '@playwright/test';
 
 test.use({ timezoneId: 'UTC' });
@@ -75,24 +76,33 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a survey that fails once is asked for again, and the child can then be added', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await signInHome(page, standIn, language);
-    await standIn.control('scenario', { route: 'GET /users/tests/per-player', status: 500, once: true });
-    await openAddChild(page, texts);
-    await dismissFailure(page, texts, 'Internal server error', 'AddPlayer');
-    // Opening the page again asks for the survey again.
-    await page.getByRole('button', { name: texts.Back }).click();
-    await openAddChild(page, texts);
-    const form = await fillChild(page, texts, 'Sami');
-    await form.getByRole('button', { name: texts.Add_Kid }).click();
-    const home = await expectTop(page, 'HomeScreen');
-    await expect(homePage(home, 'kid').locator('.card-kid')).toHaveCount(4);
-    expect(pageErrors).toEqual([]);
-  });
+  for (const fault of faults) {
+    test(`a survey call that ${fault.name} is asked for again, and the child can then be added`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await signInHome(page, standIn, language);
+      const mend = await breakRoute(
+        page,
+        standIn,
+        fault,
+        'GET /users/tests/per-player',
+        '**/users/tests/per-player',
+      );
+      await openAddChild(page, texts);
+      await dismissFailure(page, texts, faultMessage(fault, language), 'AddPlayer');
+      await mend();
+      // Opening the page again asks for the survey again.
+      await page.getByRole('button', { name: texts.Back }).click();
+      await openAddChild(page, texts);
+      const form = await fillChild(page, texts, 'Sami');
+      await form.getByRole('button', { name: texts.Add_Kid }).click();
+      const home = await expectTop(page, 'HomeScreen');
+      await expect(homePage(home, 'kid').locator('.card-kid')).toHaveCount(4);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('a refused answer keeps the child created once: the retry sends only what is missing', async ({
     page,

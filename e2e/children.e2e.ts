@@ -1,6 +1,8 @@
 import { test, expect } from './support/app-fixture.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
-import { homePage, signInHome } from './support/home.ts';
+import { homePage, signInHome, swipe } from './support/home.ts';
+import { breakRoute, faultMessage, faults } from './support/shop.ts';
+import type { Page } from '@playwright/test';
 import shop from '../server/fixtures/shop.json' with { type: 'json' };
 
 test.use({ timezoneId: 'UTC' });
@@ -115,25 +117,22 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [fault, rule] of [
-    ['answering 500', { status: 500 }],
-    ['a body that does not decode', { malformed: true }],
-  ] as const) {
-    test(`the children call ${fault} shows a message, and a pull fetches again`, async ({
+  for (const fault of faults) {
+    test(`the children call that ${fault.name} shows a message, and a new fetch works when it is mended`, async ({
       page,
       standIn,
       pageErrors,
     }) => {
       const shell = await signInHome(page, standIn, language);
       await expect(homePage(shell, 'home').locator('.card-kid')).toHaveCount(3);
-      await standIn.control('scenario', { route: 'GET /v1/users/players', ...rule });
+      const mend = await breakRoute(page, standIn, fault, 'GET /v1/users/players', '**/v1/users/players');
       await shell.getByRole('button', { name: texts.kid, exact: true }).click();
       await shell.getByRole('tablist').getByRole('tab', { name: texts.home }).click();
       // A new fetch: by a downward swipe.
       await swipeDown(page);
       await expectTop(page, 'CustomDialog');
-      await expect(alertDialog(page)).toBeVisible();
-      await standIn.control('scenario', { clear: true });
+      await expect(alertDialog(page)).toHaveAccessibleName(faultMessage(fault, language));
+      await mend();
       await alertDialog(page).getByRole('button', { name: texts.Complete }).click();
       await expectTop(page, 'HomeScreen');
       await swipeDown(page);
@@ -141,31 +140,8 @@ forEachLanguage((language) => {
       expect(pageErrors).toEqual([]);
     });
   }
-
-  test('without network the children call says so, and works again when the network is back', async ({
-    page,
-    context,
-    standIn,
-    pageErrors,
-  }) => {
-    const shell = await signInHome(page, standIn, language);
-    await expect(homePage(shell, 'home').locator('.card-kid')).toHaveCount(3);
-    await page.route('**/v1/users/players', (route) => route.abort('internetdisconnected'));
-    await swipeDown(page);
-    await expectTop(page, 'CustomDialog');
-    await expect(alertDialog(page)).toContainText('No internet connection');
-    await page.unroute('**/v1/users/players');
-    await alertDialog(page).getByRole('button', { name: texts.Complete }).click();
-    await swipeDown(page);
-    await expect(homePage(shell, 'home').locator('.card-kid')).toHaveCount(3);
-    void context;
-    expect(pageErrors).toEqual([]);
-  });
 });
 
-async function swipeDown(page: import('@playwright/test').Page): Promise<void> {
-  await page.mouse.move(196, 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1) await page.mouse.move(196, 200 + step * 40);
-  await page.mouse.up();
+function swipeDown(page: Page): Promise<void> {
+  return swipe(page, { x: 196, y: 200 }, { dx: 0, dy: 200 });
 }

@@ -13,6 +13,7 @@ import {
   type Language,
 } from './support/journey.ts';
 import { answerEveryColour, setParentLanguage, storedAnswers, takeColourTest } from './support/home.ts';
+import { breakRoute, faultMessage, faults } from './support/shop.ts';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/app-fixture.ts';
 
@@ -68,23 +69,27 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a colour list that fails once offers a retry, and the test can be finished', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openTest(page, standIn, language, () =>
-      standIn.control('scenario', { route: 'GET /public/colors', status: 500, once: true }),
-    );
-    await dismissFailure(page, texts, 'Internal server error', 'TestesScreens');
-    await page.getByRole('button', { name: texts.try_again }).click();
-    await answerEveryColour(page, texts);
-    // "Reset" takes every answer back: the next answer is 1 again.
-    await page.getByRole('button', { name: texts.Reset, exact: true }).click();
-    await expect(page.locator('.colour-circle[data-order=""]')).toHaveCount(12);
-    await takeColourTest(page, texts);
-    expect(pageErrors).toEqual([]);
-  });
+  for (const fault of faults) {
+    test(`a colour list call that ${fault.name} offers a retry, and the test can be finished`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      let mend = async () => {};
+      await openTest(page, standIn, language, async () => {
+        mend = await breakRoute(page, standIn, fault, 'GET /public/colors', '**/public/colors');
+      });
+      await dismissFailure(page, texts, faultMessage(fault, language), 'TestesScreens');
+      await mend();
+      await page.getByRole('button', { name: texts.try_again }).click();
+      await answerEveryColour(page, texts);
+      // "Reset" takes every answer back: the next answer is 1 again.
+      await page.getByRole('button', { name: texts.Reset, exact: true }).click();
+      await expect(page.locator('.colour-circle[data-order=""]')).toHaveCount(12);
+      await takeColourTest(page, texts);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('a failed answer post keeps the answers and "Done" tries again', async ({
     page,
