@@ -1,0 +1,117 @@
+import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
+import { logger } from '../../core/rest/logger.ts';
+import { requestUrl } from '../../core/rest/request-url.ts';
+import { SharedInfo } from '../../core/shared-info.ts';
+import { JsonDecodeError } from '../json-model.ts';
+import { tokenHeaders } from '../token-header.ts';
+import type { DataDevice } from './data-device.ts';
+import type { FcmLogout } from './fcm-logout.ts';
+import { Notifications } from './notifications.ts';
+
+async function signedIn(): Promise<{ language: string | null; headers: Record<string, string> }> {
+  const shared = new SharedInfo();
+  const token = await shared.getToken();
+  const language = await shared.getSharedLanguage();
+  return { language, headers: tokenHeaders(token) };
+}
+
+/** The REST client of the parent's notifications and of the device's push registration. */
+export class NotificationsRepository {
+  constructor(private readonly client: HttpClient = createHttpClient()) {}
+
+  /**
+   * GET "/users/notifications", with the token.
+   * @returns the list on 200, null on another 2xx status.
+   * @throws the HTTP-client failure; `JsonDecodeError` for a body of another shape.
+   */
+  async getNotification(): Promise<Notifications | null> {
+    logger.d(' getNotification  ======> ');
+    const { language, headers } = await signedIn();
+    const response = await this.client.get(requestUrl(language, '/users/notifications'), { headers });
+    logger.d('after response >>>>>>>>>>>>');
+    logger.d(`response getNotification  ======> ${response.status}`);
+    if (response.status !== 200) return null;
+    logger.d('in statement====>');
+    const notifications = Notifications.fromJson(response.data);
+    logger.d('after decode====>');
+    return notifications;
+  }
+
+  /**
+   * GET "/users/notifications/count", with the token.
+   * @returns the unread count (the body's "data") on 200, null on another 2xx status.
+   * @throws the HTTP-client failure; `JsonDecodeError` when "data" is not a whole number.
+   */
+  async getNotificationCount(): Promise<number | null> {
+    logger.d('get user Notification');
+    const { language, headers } = await signedIn();
+    const response = await this.client.get(requestUrl(language, '/users/notifications/count'), { headers });
+    logger.d(`response =====> ${response.status}`);
+    if (response.status !== 200) return null;
+    logger.d('in condition >>>>>>>>>> ');
+    logger.d(JSON.stringify(response.data ?? null).length);
+    const body: unknown = response.data;
+    const count =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
+    if (!Number.isSafeInteger(count))
+      throw new JsonDecodeError('NotificationCount', 'data: expected a whole number');
+    logger.d('Done get user Notification ^________^ ');
+    return count as number;
+  }
+
+  /**
+   * POST "/users/notifications/" + id + "/is-read", no body, with the token.
+   * @throws the HTTP-client failure; `RangeError` for an id that is not a whole number.
+   */
+  async markNotification(id: number): Promise<void> {
+    logger.d('markNotification ====> ');
+    if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not a notification id: ${id}`);
+    const { language, headers } = await signedIn();
+    const response = await this.client.post(
+      requestUrl(language, `/users/notifications/${id}/is-read`),
+      undefined,
+      {
+        headers,
+      },
+    );
+    logger.d(`response =====> ${response.status}`);
+    if (response.status === 200) logger.d('Done markNotification ^________^ ');
+  }
+
+  /**
+   * POST "/users/notifications/token" with the device record, with the token.
+   * @throws the HTTP-client failure.
+   */
+  async addDeviceData(device: DataDevice): Promise<void> {
+    logger.d(`deviceModel ====> ${device.deviceModel}`);
+    const { language, headers } = await signedIn();
+    const response = await this.client.post(
+      requestUrl(language, '/users/notifications/token'),
+      device.toJson(),
+      {
+        headers,
+      },
+    );
+    logger.d(`response =====> ${response.status}`);
+    if (response.status === 200) logger.d('Done addDeviceData ^________^ ');
+  }
+
+  /**
+   * POST "/users/notifications/logout" with the device record, with the token.
+   * @throws the HTTP-client failure (the caller then does not sign out).
+   */
+  async fcmLogout(record: FcmLogout): Promise<void> {
+    // The device id is a lasting identifier: the logger writes only in development builds.
+    logger.d(`fcmLogout ====> ${record.deviceModel}/ ${record.imei} / ${record.os}`);
+    const { language, headers } = await signedIn();
+    const response = await this.client.post(
+      requestUrl(language, '/users/notifications/logout'),
+      record.toJson(),
+      {
+        headers,
+      },
+    );
+    logger.d(`response =====> ${response.status}`);
+    logger.d(response.status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
+  }
+}
