@@ -3,6 +3,15 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { CoinRepository } from '../data/coins/coin-repository.ts';
+import { NotificationsRepository } from '../data/notifications/notifications-repository.ts';
+import { LastmessageBloc } from '../features/chat/lastmessage-bloc.ts';
+import { CoinpackgesBloc, FetchCoinPackges } from '../features/coins/coinpackges-bloc.ts';
+import { FetchMycoins, MycoinsBloc } from '../features/coins/mycoins-bloc.ts';
+import { FetchRequestcoins, RequestcoinsBloc } from '../features/coins/requestcoins-bloc.ts';
+import { TransfercoinsBloc } from '../features/coins/transfercoins-bloc.ts';
+import { WalletChildrenSource } from '../features/coins/wallet-children.ts';
+import { FetchNotification, NotificationBloc } from '../features/notifications/notification-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -26,5 +35,27 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(
+      NotificationBloc,
+      () => new NotificationBloc(new NotificationsRepository()),
+      () => new FetchNotification(),
+    ),
+    blocEntry(
+      MycoinsBloc,
+      () => new MycoinsBloc(new CoinRepository(), new WalletChildrenSource()),
+      () => new FetchMycoins(),
+    ),
+    blocEntry(TransfercoinsBloc, () => new TransfercoinsBloc(new CoinRepository())),
+    blocEntry(
+      CoinpackgesBloc,
+      () => new CoinpackgesBloc(new CoinRepository()),
+      () => new FetchCoinPackges(),
+    ),
+    blocEntry(
+      RequestcoinsBloc,
+      () => new RequestcoinsBloc(new CoinRepository()),
+      () => new FetchRequestcoins(),
+    ),
+    blocEntry(LastmessageBloc, () => new LastmessageBloc()),
   ];
 }
