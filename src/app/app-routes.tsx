@@ -3,6 +3,9 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { chatScreenRoute } from '../features/chat/chat-routes.tsx';
+import { CoinsHomePage } from '../features/coins/coins-routes.tsx';
+import { notificationsScreenRoute } from '../features/notifications/notifications-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
@@ -39,13 +42,13 @@ export const appRouteTable: AppRoutes = {
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
   bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
   cartScreen: () => pendingRoute('CartScreen', 'Cart'),
-  notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),
-  chatScreen: (args) => pendingRoute('ChatScreen', 'Chat', { childId: args.childId }),
+  notificationsScreen: () => notificationsScreenRoute(),
+  chatScreen: (args) => chatScreenRoute(args),
 };
 
 export const appPageTable: AppPages = {
   BookShelf: pendingSection('book_shelf'),
-  CoinsHome: pendingSection('Coins'),
+  CoinsHome: CoinsHomePage,
   MenuScreen: pendingSection('menu'),
   Achievement: pendingSection('Kid_achievement'),
 };
