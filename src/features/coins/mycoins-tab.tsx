@@ -9,7 +9,7 @@ import { ChildAvatar } from '../../ui/child-avatar.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
-import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { transferCoinsRoute } from './coins-routes.tsx';
 import { FetchMycoins, MycoinsBloc, MycoinsError, MycoinsLoaded } from './mycoins-bloc.ts';
@@ -29,7 +29,7 @@ export function MYCoins() {
   useBlocListener(
     bloc,
     (next) => {
-      if (next instanceof MycoinsError) showCustomDialog(navigator, next.message, false);
+      if (next instanceof MycoinsError) showFailureOnce(navigator, next.message);
     },
     isTop,
   );

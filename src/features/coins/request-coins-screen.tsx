@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { CardRequestCoin } from './card-request-coin.tsx';
 import {
@@ -43,7 +44,7 @@ export function RequestCoinsScreen() {
   useBlocListener(
     list,
     (next) => {
-      if (next instanceof RequestcoinsError) showCustomDialog(navigator, next.message, false);
+      if (next instanceof RequestcoinsError) showFailureOnce(navigator, next.message);
     },
     isTop,
   );

@@ -10,7 +10,7 @@ import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
-import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { CardNotification } from './card-notification.tsx';
 import {
@@ -50,7 +50,7 @@ export function NotificationsScreen() {
   useBlocListener(
     bloc,
     (next) => {
-      if (next instanceof NotificationError) showCustomDialog(navigator, next.message, false);
+      if (next instanceof NotificationError) showFailureOnce(navigator, next.message);
     },
     isTop,
   );
