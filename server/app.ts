@@ -3,10 +3,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './account-routes.ts';
+import { chatRoutes } from './chat-routes.ts';
+import { coinsRoutes } from './coins-routes.ts';
 import { isRecord } from './checks.ts';
 import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './context.ts';
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
+import { notificationsRoutes } from './notifications-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
@@ -167,6 +170,9 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  coinsRoutes(app, context);
+  notificationsRoutes(app, context);
+  chatRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

@@ -52,6 +52,23 @@ const texts = {
   noRoute: ['No such route', 'لا يوجد مسار بهذا العنوان'],
   internalError: ['Internal server error', 'خطأ داخلي في الخادم'],
   simulatedFailure: ['Simulated failure', 'فشل تجريبي'],
+  wallet: ['Your wallet', 'محفظتك'],
+  coinRequests: ['Coin requests', 'طلبات العملات'],
+  packages: ['Coin packages', 'باقات العملات'],
+  coinsTransferred: ['The coins have been sent', 'تم إرسال العملات'],
+  notEnoughCoins: ['You do not have enough coins for this', 'ليس لديك عملات كافية لذلك'],
+  notYourChild: ['This child is not in your family', 'هذا الطفل ليس من عائلتك'],
+  amountInvalid: ['The amount must be a whole number above 0', 'يجب أن يكون المبلغ عددًا صحيحًا أكبر من 0'],
+  requestNotFound: ['This coin request no longer exists', 'طلب العملات هذا لم يعد موجودًا'],
+  requestMismatch: ['The request does not match', 'الطلب غير مطابق'],
+  requestApproved: ['The request has been approved', 'تمت الموافقة على الطلب'],
+  requestCancelled: ['The request has been cancelled', 'تم إلغاء الطلب'],
+  notifications: ['Notifications', 'الإشعارات'],
+  notificationNotFound: ['Notification not found', 'الإشعار غير موجود'],
+  markedRead: ['Marked as read', 'تم التعليم كمقروء'],
+  deviceSaved: ['The device has been registered', 'تم تسجيل الجهاز'],
+  deviceLoggedOut: ['The device has been signed out', 'تم تسجيل خروج الجهاز'],
+  deviceInvalid: ['The device record is not valid', 'بيانات الجهاز غير صالحة'],
 } satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

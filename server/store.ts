@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { CoinsStore } from './coins-store.ts';
 import type { Lang } from './messages.ts';
 
 export type Os = 'Android' | 'Ios';
@@ -146,6 +147,8 @@ export class Store {
   parentTests!: TestRecord[];
   survey!: TestRecord[];
   answers: StoredAnswer[] = [];
+  /** Wallets, coin requests and notifications. */
+  coins = new CoinsStore();
   /** A fixed clock, so that records made during a run compare equal between runs. */
   now = 1700000000000;
 
@@ -156,6 +159,7 @@ export class Store {
   reset(): void {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
+    this.coins.reset();
     this.now = 1700000000000;
   }
 

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  api,
+  objectBody,
+  parentOf,
+  requestLang,
+  sendInvalid,
+  sendMessage,
+  signedIn,
+  type ServerContext,
+} from './context.ts';
+import { message } from './messages.ts';
+import type { NotificationRecord } from './coins-store.ts';
+
+function isDeviceText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= 500;
+}
+
+/** The parent's notifications, their read marks, and the device's push registration. */
+export function notificationsRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { coins } = context.store;
+  const guard = { preHandler: signedIn(context) };
+  const own = (parentId: number): NotificationRecord[] =>
+    coins.notifications.filter((entry) => entry.parentId === parentId);
+  // Registered devices by parent; only the count matters to the tests.
+  const devices = new Map<number, Set<string>>();
+
+  app.get(`${api}/users/notifications`, guard, async (request) => {
+    const lang = requestLang(request);
+    const parent = parentOf(request);
+    const data = own(parent.id).map((entry) => ({
+      id: entry.id,
+      createdAt: entry.createdAt,
+      updatedAt: entry.createdAt,
+      isDeleted: false,
+      userId: parent.id,
+      userType: 1,
+      body: entry.body[lang],
+      title: entry.title[lang],
+      userTokenId: 1,
+      actionType: entry.actionType,
+      actionValue: entry.actionValue,
+      status: 'sent',
+      isRead: entry.isRead,
+    }));
+    return { data, message: message(lang, 'notifications') };
+  });
+
+  app.get(`${api}/users/notifications/count`, guard, async (request) => ({
+    data: own(parentOf(request).id).filter((entry) => !entry.isRead).length,
+    message: message(requestLang(request), 'notifications'),
+  }));
+
+  app.post(`${api}/users/notifications/:id/is-read`, guard, async (request, reply) => {
+    const lang = requestLang(request);
+    const { id } = request.params as { id: string };
+    const entry = own(parentOf(request).id).find((candidate) => String(candidate.id) === id);
+    if (!entry) return sendMessage(reply, 404, lang, 'notificationNotFound');
+    entry.isRead = true;
+    return { message: message(lang, 'markedRead') };
+  });
+
+  app.post(
+    `${api}/users/notifications/token`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const { deviceModel, imei, os, token } = body;
+      if (![deviceModel, imei, os, token].every(isDeviceText)) {
+        return sendInvalid(reply, lang, [['token', 'deviceInvalid']]);
+      }
+      const parentId = parentOf(request).id;
+      devices.set(parentId, (devices.get(parentId) ?? new Set()).add(imei as string));
+      return { message: message(lang, 'deviceSaved') };
+    }),
+  );
+
+  app.post(
+    `${api}/users/notifications/logout`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const { deviceModel, imei, os } = body;
+      if (![deviceModel, imei, os].every(isDeviceText))
+        return sendInvalid(reply, lang, [['imei', 'deviceInvalid']]);
+      devices.get(parentOf(request).id)?.delete(imei as string);
+      return { message: message(lang, 'deviceLoggedOut') };
+    }),
+  );
+}
