@@ -130,4 +130,14 @@ describe('PushNotificationService', () => {
     await settled();
     expect(view.navigator.names).toEqual(['MyApp', 'HomeScreen', 'PushAlert']);
   });
+
+  it('a message that opens the app waits for the first page, and lands above it', async () => {
+    view.act(() => view.navigator.pop());
+    view.act(() => messaging().open(chat('101')));
+    await settled();
+    expect(view.navigator.names).toEqual(['MyApp']);
+    view.act(() => void view.navigator.push(page('HomeScreen')()));
+    await settled();
+    expect(view.navigator.names).toEqual(['MyApp', 'HomeScreen', 'ChatScreen']);
+  });
 });

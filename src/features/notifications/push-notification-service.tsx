@@ -125,7 +125,24 @@ export class PushNotificationService {
     }
   }
 
+  /**
+   * Resolves once the splash has opened its first page (a cold start delivers the message
+   * before that), so the page asked for lands above the first page, not under it.
+   */
+  private firstPageShown(): Promise<void> {
+    const shown = () => this.navigator.entries.length > 1;
+    if (shown()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.navigator.subscribe(() => {
+        if (!shown()) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   private async _serialiseAndNavigate(page: PushPage): Promise<void> {
+    await this.firstPageShown();
     const child = childOf(page);
     if (child !== null) {
       const own = (await new SharedInfo().getPlyerId()) ?? [];
