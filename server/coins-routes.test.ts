@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
+import { callApi } from './test-client.ts';
 
 let server: RunningServer;
 
@@ -9,16 +10,8 @@ async function call(
   path: string,
   options: { body?: unknown; token?: string; lang?: string } = {},
 ) {
-  const headers: Record<string, string> = {};
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  if (options.token !== undefined) headers.Authorization = options.token;
-  const response = await fetch(`${server.url}api/json/${options.lang ?? 'en'}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : null };
+  const answer = await callApi(server.url, method, path, options);
+  return { status: answer.status, body: answer.body as Record<string, unknown> | null };
 }
 
 async function control(path: string, body: unknown = {}) {

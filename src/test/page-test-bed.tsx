@@ -6,7 +6,7 @@ import { jotterIdle } from '../core/jotter/jotter.ts';
 import { installAppRoutes, type AppPages, type AppRoutes } from '../core/navigator/app-routes.ts';
 import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
-import { SharedInfo } from '../core/shared-info.ts';
+import { storeSession } from './session.ts';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
 
 export interface PageTestBed extends DataTestBed {
@@ -64,14 +64,7 @@ export async function renderSignedInPage(
 ): Promise<PageTestBed> {
   const data = setUpDataTest();
   restore = data.restore;
-  await new SharedInfo().sharedLoginSave({
-    token: 'tok-9',
-    forgetPassword: false,
-    email: 'home.parent@velmora.test',
-    userId: 42,
-    password: 'pw',
-  });
-  await new SharedInfo().sharedIsLogin(true);
+  await storeSession();
   installStandInRoutes();
   const scope = new AppBlocScope(entries);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });

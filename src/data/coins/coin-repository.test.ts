@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
+import { storeSession } from '../../test/session.ts';
 import { api, setUpDataTest, type DataTestBed } from '../test-support.ts';
 import { CoinPackges } from './coin-packges.ts';
 import { CoinRepository } from './coin-repository.ts';
@@ -14,17 +15,7 @@ beforeEach(() => {
   return bed.restore;
 });
 
-async function signedIn(lang = 'en'): Promise<void> {
-  const shared = new SharedInfo();
-  await shared.sharedLoginSave({
-    token: 'tok-9',
-    forgetPassword: false,
-    email: 'm@x.test',
-    userId: 42,
-    password: 'pw',
-  });
-  await shared.sharedSharedLanguage(lang);
-}
+const signedIn = (lang: 'en' | 'ar' = 'en') => storeSession(lang);
 
 const request = (over: Record<string, unknown> = {}) => ({
   id: 8,

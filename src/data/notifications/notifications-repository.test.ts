@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
+import { storeSession } from '../../test/session.ts';
 import { api, setUpDataTest, type DataTestBed } from '../test-support.ts';
 import { DataDevice } from './data-device.ts';
 import { FcmLogout } from './fcm-logout.ts';
@@ -10,13 +10,7 @@ import { NotificationsRepository } from './notifications-repository.ts';
 let bed: DataTestBed;
 beforeEach(async () => {
   bed = setUpDataTest();
-  await new SharedInfo().sharedLoginSave({
-    token: 'tok-9',
-    forgetPassword: false,
-    email: 'm@x.test',
-    userId: 42,
-    password: 'pw',
-  });
+  await storeSession();
   return bed.restore;
 });
 

@@ -66,16 +66,9 @@ export class NotificationsRepository {
   async markNotification(id: number): Promise<void> {
     logger.d('markNotification ====> ');
     if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not a notification id: ${id}`);
-    const { language, headers } = await signedIn();
-    const response = await this.client.post(
-      requestUrl(language, `/users/notifications/${id}/is-read`),
-      undefined,
-      {
-        headers,
-      },
-    );
-    logger.d(`response =====> ${response.status}`);
-    if (response.status === 200) logger.d('Done markNotification ^________^ ');
+    // No body at all: the server takes the id from the path.
+    const status = await this.post(`/users/notifications/${id}/is-read`, undefined);
+    if (status === 200) logger.d('Done markNotification ^________^ ');
   }
 
   /**
@@ -84,16 +77,8 @@ export class NotificationsRepository {
    */
   async addDeviceData(device: DataDevice): Promise<void> {
     logger.d(`deviceModel ====> ${device.deviceModel}`);
-    const { language, headers } = await signedIn();
-    const response = await this.client.post(
-      requestUrl(language, '/users/notifications/token'),
-      device.toJson(),
-      {
-        headers,
-      },
-    );
-    logger.d(`response =====> ${response.status}`);
-    if (response.status === 200) logger.d('Done addDeviceData ^________^ ');
+    const status = await this.post('/users/notifications/token', device.toJson());
+    if (status === 200) logger.d('Done addDeviceData ^________^ ');
   }
 
   /**
@@ -103,15 +88,14 @@ export class NotificationsRepository {
   async fcmLogout(record: FcmLogout): Promise<void> {
     // The device id is a lasting identifier: the logger writes only in development builds.
     logger.d(`fcmLogout ====> ${record.deviceModel}/ ${record.imei} / ${record.os}`);
+    const status = await this.post('/users/notifications/logout', record.toJson());
+    logger.d(status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
+  }
+
+  private async post(path: string, body: object | undefined): Promise<number> {
     const { language, headers } = await signedIn();
-    const response = await this.client.post(
-      requestUrl(language, '/users/notifications/logout'),
-      record.toJson(),
-      {
-        headers,
-      },
-    );
+    const response = await this.client.post(requestUrl(language, path), body, { headers });
     logger.d(`response =====> ${response.status}`);
-    logger.d(response.status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
+    return response.status;
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedInfo } from '../../core/shared-info.ts';
+import { storeSession } from '../../test/session.ts';
 import { setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
 import { renderWithNavigator } from '../../ui/test-utils.tsx';
 import { ChatScreen } from './chat-screen.tsx';
@@ -20,13 +20,7 @@ const createSocket: SocketFactory = (url, options) => {
 beforeEach(async () => {
   bed = setUpDataTest();
   sockets = [];
-  await new SharedInfo().sharedLoginSave({
-    token: 'tok-9',
-    forgetPassword: false,
-    email: 'm@x.test',
-    userId: 42,
-    password: 'pw',
-  });
+  await storeSession();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import { walletAmount } from '../../data/coins/my-coins.ts';
 import { ChildAvatar } from '../../ui/child-avatar.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { CoinsWaiting } from './coins-waiting.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { transferCoinsRoute } from './coins-routes.tsx';
@@ -36,13 +36,7 @@ export function MYCoins() {
 
   const refresh = () => bloc.add(new FetchMycoins());
   if (!(state instanceof MycoinsLoaded)) {
-    return (
-      <PullToRefresh onRefresh={refresh}>
-        <div className="coins-waiting">
-          <RippleSpinner label={t('Loading')} />
-        </div>
-      </PullToRefresh>
-    );
+    return <CoinsWaiting onRefresh={refresh} />;
   }
   const amount = walletAmount(state.myCoins);
   const children = state.userPlayer?.data ?? [];

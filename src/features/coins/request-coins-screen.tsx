@@ -7,7 +7,7 @@ import { CoinRepository, type RequestCoinsState } from '../../data/coins/coin-re
 import { walletAmount } from '../../data/coins/my-coins.ts';
 import type { RequestCoinsData } from '../../data/coins/request-coins.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { CoinsWaiting } from './coins-waiting.tsx';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
@@ -77,13 +77,7 @@ export function RequestCoinsScreen() {
 
   const refresh = () => list.add(new FetchRequestcoins());
   if (!(state instanceof RequestcoinsLoaded)) {
-    return (
-      <PullToRefresh onRefresh={refresh}>
-        <div className="coins-waiting">
-          <RippleSpinner label={t('Loading')} />
-        </div>
-      </PullToRefresh>
-    );
+    return <CoinsWaiting onRefresh={refresh} />;
   }
   const wallet = walletAmount(state.myCoins);
   const onApprove = (request: RequestCoinsData) => {
