@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { LinkifiedText } from './linkified-text.tsx';
 
@@ -6,17 +7,15 @@ interface BubbleProps {
   time: string;
 }
 
-/** The parent's own bubble, on the right; marked when it could not go out. */
-export function OwnMessageCard({ message, time, delivered = true }: BubbleProps & { delivered?: boolean }) {
-  const { t } = useAppTranslation();
+function Bubble({ side, message, time, note }: BubbleProps & { side: 'own' | 'reply'; note?: ReactNode }) {
   return (
-    <div className="chat-row chat-row-own" data-bubble="own">
-      <div className="chat-bubble chat-bubble-own">
+    <div className={`chat-row chat-row-${side}`} data-bubble={side}>
+      <div className={`chat-bubble chat-bubble-${side}`}>
         <p className="chat-text" dir="auto">
           <LinkifiedText text={message} />
         </p>
         <span className="chat-time">
-          {delivered ? null : <span className="chat-undelivered">{t('not_delivered')} </span>}
+          {note}
           {time}
         </span>
       </div>
@@ -24,16 +23,14 @@ export function OwnMessageCard({ message, time, delivered = true }: BubbleProps 
   );
 }
 
+/** The parent's own bubble, on the right; marked when it could not go out. */
+export function OwnMessageCard({ message, time, delivered = true }: BubbleProps & { delivered?: boolean }) {
+  const { t } = useAppTranslation();
+  const note = delivered ? null : <span className="chat-undelivered">{t('not_delivered')} </span>;
+  return <Bubble side="own" message={message} time={time} note={note} />;
+}
+
 /** The child's bubble, on the left. */
 export function ReplyCard({ message, time }: BubbleProps) {
-  return (
-    <div className="chat-row chat-row-reply" data-bubble="reply">
-      <div className="chat-bubble chat-bubble-reply">
-        <p className="chat-text" dir="auto">
-          <LinkifiedText text={message} />
-        </p>
-        <span className="chat-time">{time}</span>
-      </div>
-    </div>
-  );
+  return <Bubble side="reply" message={message} time={time} />;
 }
