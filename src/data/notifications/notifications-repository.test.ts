@@ -78,12 +78,14 @@ describe('NotificationsRepository', () => {
   it.each([
     [{ data: 3 }, 3],
     [{ data: 0 }, 0],
+    [{ data: null }, null],
+    [{}, null],
   ])('the count %j gives %s', async (body, count) => {
     bed.http.on('GET', api('/users/notifications/count'), { body });
     expect(await new NotificationsRepository().getNotificationCount()).toBe(count);
   });
 
-  it.each([{ data: '3' }, { data: null }, {}, 'not json'])('the count %j fails the decode', async (body) => {
+  it.each([{ data: '3' }, { data: 1.5 }, 'not json'])('the count %j fails the decode', async (body) => {
     bed.http.on('GET', api('/users/notifications/count'), { body });
     await expect(new NotificationsRepository().getNotificationCount()).rejects.toThrow(JsonDecodeError);
   });

@@ -39,7 +39,8 @@ export class NotificationsRepository {
 
   /**
    * GET "/users/notifications/count", with the token.
-   * @returns the unread count (the body's "data") on 200, null on another 2xx status.
+   * @returns the unread count (the body's "data") on 200 (null when it has none), null on another
+   *   2xx status.
    * @throws the HTTP-client failure; `JsonDecodeError` when "data" is not a whole number.
    */
   async getNotificationCount(): Promise<number | null> {
@@ -51,8 +52,10 @@ export class NotificationsRepository {
     logger.d('in condition >>>>>>>>>> ');
     logger.d(JSON.stringify(response.data ?? null).length);
     const body: unknown = response.data;
-    const count =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
+    if (typeof body !== 'object' || body === null)
+      throw new JsonDecodeError('NotificationCount', '(root): expected an object');
+    const count = (body as Record<string, unknown>).data;
+    if (count === undefined || count === null) return null;
     if (!Number.isSafeInteger(count))
       throw new JsonDecodeError('NotificationCount', 'data: expected a whole number');
     logger.d('Done get user Notification ^________^ ');
