@@ -1,0 +1,189 @@
+import { test, expect } from './support/app-fixture.ts';
+import { deliverPush, failOnce, signInHome } from './support/coins-journey.ts';
+import {
+  alertDialog,
+  dismissFailure,
+  expectTop,
+  forEachLanguage,
+  openSignedOut,
+  stack,
+} from './support/journey.ts';
+
+const coinRequest = {
+  title: 'Coin request',
+  body: 'Lina asked for 50 coins',
+  data: { 'google.message_id': 'm-coins', notification_type: 'navigate', navigate_to: 'coinRequest' },
+};
+
+forEachLanguage((language) => {
+  const { texts } = language;
+  const bell = (count?: number) => ({
+    name: count ? `${texts.Notifications} (${count})` : texts.Notifications,
+    exact: true,
+  });
+
+  test('the notifications show read and unread items, the unread ones are marked read and the bell follows', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const home = await signInHome(page, standIn, language);
+    await home.getByRole('button', bell(2)).click();
+    const list = await expectTop(page, 'NotificationsScreen');
+    const cards = list.locator('.card-notification');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText(language.lang === 'en' ? 'Coin request' : 'طلب عملات');
+    await expect(list.locator('[data-read="unread"]')).toHaveCount(2);
+    // The marks go out with the list; the dots go 3 seconds later.
+    await expect(list.locator('[data-read="unread"]')).toHaveCount(0, { timeout: 6_000 });
+
+    await list.getByRole('button', { name: texts.Back }).click();
+    const again = await expectTop(page, 'HomeScreen');
+    await expect(again.getByRole('button', bell())).toBeVisible();
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [fault, rule, message] of [
+    ['a server failure', { status: 500 }, 'Internal server error'],
+    ['a body that does not decode', { malformed: true }, texts.something_wrong],
+  ] as const) {
+    test(`the notifications with ${fault} show a message and recover`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      const home = await signInHome(page, standIn, language);
+      // The app-wide list loads at its first lookup and again when the page opens.
+      await failOnce(standIn, 'GET /users/notifications', rule);
+      await home.getByRole('button', bell(2)).click();
+      await dismissFailure(page, texts, message, 'NotificationsScreen');
+      const list = await expectTop(page, 'NotificationsScreen');
+      await expect(list.locator('.card-notification')).toHaveCount(4);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('the notifications with no network show a message and recover on a pull', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const home = await signInHome(page, standIn, language);
+    await page.route('**/api/json/*/users/notifications', (route) => route.abort('internetdisconnected'));
+    await home.getByRole('button', bell(2)).click();
+    await dismissFailure(page, texts, 'No internet connection', 'NotificationsScreen');
+    await page.unroute('**/api/json/*/users/notifications');
+    const list = await expectTop(page, 'NotificationsScreen');
+    const area = list.getByTestId('pull-to-refresh').first();
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await expect(list.locator('.card-notification')).toHaveCount(4);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a push in front shows an alert whose "Ok" opens the coin requests', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await signInHome(page, standIn, language);
+    await deliverPush(page, coinRequest, 'foreground');
+    const alert = await expectTop(page, 'PushAlert');
+    await expect(alert.getByRole('alertdialog')).toHaveAccessibleName('Coin request');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    const home = await expectTop(page, 'HomeScreen');
+    await expect(home.getByRole('tab', { name: texts.Coins_Requested })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(home.getByRole('article')).toHaveCount(2);
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  const kid = { kid_id: '101', kid_name: 'Lina', avater: 'null' };
+  const opened = [
+    ['storyRequest', { navigate_to: 'storyRequest' }, 'HomeScreen'],
+    [
+      'achivement',
+      {
+        navigate_to: 'achivement',
+        ...kid,
+        birth_date: '1425686400000',
+        gender_kid: 'female',
+        relation_kid: 'Daughter',
+        username: 'lina.adel',
+      },
+      'KidProfile',
+    ],
+    [
+      'assignKid',
+      {
+        navigate_to: 'assignKid',
+        story_id: '7',
+        price: '25.5',
+        title: 'The Moon Fox',
+        sub_title: 'A night journey',
+        brief: 'A fox',
+        image_url: 'null',
+      },
+      'BookDetails',
+    ],
+    ['chat', { navigate_to: 'chat', ...kid }, 'ChatScreen'],
+  ] as const;
+  for (const [kind, data, pageName] of opened) {
+    test(`a tapped push of the kind "${kind}" opens ${pageName}`, async ({ page, standIn, pageErrors }) => {
+      await signInHome(page, standIn, language);
+      await deliverPush(
+        page,
+        { data: { 'google.message_id': `m-${kind}`, notification_type: 'navigate', ...data } },
+        'opened',
+      );
+      await expectTop(page, pageName);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a malformed push opens nothing and raises no page error', async ({ page, standIn, pageErrors }) => {
+    await signInHome(page, standIn, language);
+    const malformed: Record<string, string>[] = [
+      { notification_type: 'shout' },
+      {
+        notification_type: 'navigate',
+        navigate_to: 'chat',
+        kid_id: '12/../x',
+        kid_name: 'Lina',
+        avater: 'null',
+      },
+      { notification_type: 'navigate', navigate_to: 'chat', kid_id: '201', kid_name: 'Adam', avater: 'null' },
+      { notification_type: 'link', link_url: 'javascript:alert(1)' },
+      { notification_type: 'call', phone: 'call-me' },
+    ];
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    for (const [index, data] of malformed.entries()) {
+      await deliverPush(page, { data: { 'google.message_id': `bad-${index}`, ...data } }, 'opened');
+    }
+    await deliverPush(page, { title: 'Odd', body: 'x', data: malformed[3]! }, 'foreground');
+    const alert = await expectTop(page, 'PushAlert');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen', 'PushAlert']);
+    expect(popups).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a push while signed out opens nothing', async ({ page, standIn, pageErrors }) => {
+    await openSignedOut(page, standIn, language);
+    await deliverPush(page, coinRequest, 'opened');
+    await deliverPush(page, coinRequest, 'foreground');
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['MyApp', 'FamilyScreen']);
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
