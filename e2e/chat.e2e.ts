@@ -1,5 +1,6 @@
 import { test, expect } from './support/app-fixture.ts';
-import { deliverPush, signInHome } from './support/coins-journey.ts';
+import { deliverPush, familyParentId } from './support/coins-journey.ts';
+import { signInHome } from './support/home.ts';
 import { expectTop, forEachLanguage } from './support/journey.ts';
 
 interface ChatLog {
@@ -42,12 +43,15 @@ forEachLanguage((language) => {
     await expect(chat.locator('[data-bubble="own"]')).toHaveCount(1);
     await expect
       .poll(async () => (await chatLog()).messages)
-      .toEqual([{ fromUserId: 42, toUserId: 101, toUserType: 3, msg: 'Hello Lina' }]);
+      .toEqual([{ fromUserId: familyParentId(language), toUserId: 101, toUserType: 3, msg: 'Hello Lina' }]);
     expect((await chatLog()).joins.map(({ userId, userType }) => ({ userId, userType }))).toEqual([
-      { userId: 42, userType: 1 },
+      { userId: familyParentId(language), userType: 1 },
     ]);
 
-    await standIn.control('chat/say', { parentId: 42, text: 'Hi! see https://example.org' });
+    await standIn.control('chat/say', {
+      parentId: familyParentId(language),
+      text: 'Hi! see https://example.org',
+    });
     const replies = chat.locator('[data-bubble="reply"]');
     await expect(replies).toHaveCount(1);
     await expect(replies.getByRole('link', { name: 'https://example.org' })).toBeVisible();
@@ -55,7 +59,7 @@ forEachLanguage((language) => {
     await standIn.control('chat/drop');
     await expect.poll(async () => (await chatLog()).joins.length, { timeout: 15_000 }).toBe(2);
     await expect(chat.getByRole('status')).toHaveText(texts.chat_connected);
-    await standIn.control('chat/say', { parentId: 42, text: 'Still here' });
+    await standIn.control('chat/say', { parentId: familyParentId(language), text: 'Still here' });
     await expect(replies).toHaveCount(2);
     await page.waitForTimeout(300);
     await expect(replies).toHaveText(

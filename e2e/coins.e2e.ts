@@ -2,11 +2,11 @@ import { test, expect } from './support/app-fixture.ts';
 import {
   callStandIn,
   failOnce,
-  homeToken,
+  parentToken,
   openCoinsPage,
-  signInHome,
   walletOnServer,
 } from './support/coins-journey.ts';
+import { signInHome } from './support/home.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
 
 forEachLanguage((language) => {
@@ -35,7 +35,7 @@ forEachLanguage((language) => {
     // Then a new shell on the coins page's wallet tab, with the balance the server reports.
     const home = await expectTop(page, 'HomeScreen');
     await expect(home.getByTestId('coins-balance')).toHaveText('100');
-    expect(await walletOnServer(standIn)).toBe(100);
+    expect(await walletOnServer(standIn, language)).toBe(100);
     expect(pageErrors).toEqual([]);
   });
 
@@ -51,7 +51,7 @@ forEachLanguage((language) => {
     const transfer = await expectTop(page, 'TransferCoins');
     // The parent spends most of the wallet elsewhere while this page is open.
     const spent = await callStandIn(standIn, 'POST', '/users/coins/transfer', {
-      token: await homeToken(standIn),
+      token: await parentToken(standIn, language),
       body: { playerId: 101, amount: 110 },
     });
     expect(spent.status).toBe(200);
@@ -60,7 +60,7 @@ forEachLanguage((language) => {
     await transfer.getByRole('button', { name: texts.Transfer, exact: true }).click();
     await (await expectTop(page, 'ConifrmUserDialog')).getByRole('button', { name: texts.Yes }).click();
     await dismissFailure(page, texts, language.server('notEnoughCoins'), 'TransferCoins');
-    expect(await walletOnServer(standIn)).toBe(10);
+    expect(await walletOnServer(standIn, language)).toBe(10);
     expect(pageErrors).toEqual([]);
   });
 
@@ -81,7 +81,7 @@ forEachLanguage((language) => {
     await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
     await expectTop(page, 'HomeScreen');
     await expect(cards).toHaveCount(1);
-    expect(await walletOnServer(standIn)).toBe(70);
+    expect(await walletOnServer(standIn, language)).toBe(70);
 
     // Omar asks for 200, more than the 70 left: refused before anything is sent.
     await cards.first().getByRole('button', { name: texts.approve }).click();
@@ -92,10 +92,10 @@ forEachLanguage((language) => {
     await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
     await expect(cards).toHaveCount(0);
     const left = await callStandIn(standIn, 'GET', '/users/coins/requests', {
-      token: await homeToken(standIn),
+      token: await parentToken(standIn, language),
     });
     expect(left.body.data).toEqual([]);
-    expect(await walletOnServer(standIn)).toBe(70);
+    expect(await walletOnServer(standIn, language)).toBe(70);
     expect(pageErrors).toEqual([]);
   });
 

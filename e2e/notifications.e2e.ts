@@ -1,5 +1,6 @@
 import { test, expect } from './support/app-fixture.ts';
-import { deliverPush, failOnce, signInHome } from './support/coins-journey.ts';
+import { deliverPush, failOnce } from './support/coins-journey.ts';
+import { signInHome, swipe } from './support/home.ts';
 import {
   alertDialog,
   dismissFailure,
@@ -28,12 +29,12 @@ forEachLanguage((language) => {
     pageErrors,
   }) => {
     const home = await signInHome(page, standIn, language);
-    await home.getByRole('button', bell(2)).click();
+    await home.getByRole('button', bell(3)).click();
     const list = await expectTop(page, 'NotificationsScreen');
     const cards = list.locator('.card-notification');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText(language.lang === 'en' ? 'Coin request' : 'طلب عملات');
-    await expect(list.locator('[data-read="unread"]')).toHaveCount(2);
+    await expect(list.locator('[data-read="unread"]')).toHaveCount(3);
     // The marks go out with the list; the dots go 3 seconds later.
     await expect(list.locator('[data-read="unread"]')).toHaveCount(0, { timeout: 6_000 });
 
@@ -56,7 +57,7 @@ forEachLanguage((language) => {
       const home = await signInHome(page, standIn, language);
       // The app-wide list loads at its first lookup and again when the page opens.
       await failOnce(standIn, 'GET /users/notifications', rule);
-      await home.getByRole('button', bell(2)).click();
+      await home.getByRole('button', bell(3)).click();
       await dismissFailure(page, texts, message, 'NotificationsScreen');
       const list = await expectTop(page, 'NotificationsScreen');
       await expect(list.locator('.card-notification')).toHaveCount(4);
@@ -71,16 +72,11 @@ forEachLanguage((language) => {
   }) => {
     const home = await signInHome(page, standIn, language);
     await page.route('**/api/json/*/users/notifications', (route) => route.abort('internetdisconnected'));
-    await home.getByRole('button', bell(2)).click();
+    await home.getByRole('button', bell(3)).click();
     await dismissFailure(page, texts, 'No internet connection', 'NotificationsScreen');
     await page.unroute('**/api/json/*/users/notifications');
     const list = await expectTop(page, 'NotificationsScreen');
-    const area = list.getByTestId('pull-to-refresh').first();
-    const box = (await area.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-    await page.mouse.up();
+    await swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 });
     await expect(list.locator('.card-notification')).toHaveCount(4);
     expect(pageErrors).toEqual([]);
   });

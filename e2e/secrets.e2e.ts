@@ -78,6 +78,8 @@ function localStorageValues(page: Page): Promise<string[]> {
 
 async function signOut(page: Page, texts: Texts, from: string): Promise<void> {
   const signedIn = await expectTop(page, from);
+  // The shell signs out from its menu page.
+  if (from === 'HomeScreen') await signedIn.getByRole('tab', { name: texts.menu }).click();
   await signedIn.getByRole('button', { name: texts.Logout }).click();
   await expectTop(page, 'FamilyScreen');
 }

@@ -239,6 +239,18 @@ describe('public and family calls', () => {
     expect(await firstCity('en')).toMatchObject({ name: 'North Harbour', country: { id: 63 } });
     expect(await firstCity('ar')).toMatchObject({ name: 'الميناء الشمالي' });
   });
+
+  it.each(['/public/users/versions?os=Android', '/public/countries/63/cities', '/public/languages'])(
+    'takes %s only as a form request',
+    async (path) => {
+      const asJson = await fetch(`${server.url}api/json/en${path}`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const bare = await fetch(`${server.url}api/json/en${path}`);
+      expect([asJson.status, bare.status]).toEqual([400, 400]);
+      expect((await call('GET', path)).status).toBe(200);
+    },
+  );
 });
 
 describe('CORS for the browser build', () => {

@@ -15,6 +15,8 @@ import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
+import { playersRoutes } from './players-routes.ts';
+import { homeFiguresRoutes } from './home-figures-routes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -170,6 +172,8 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  playersRoutes(app, context);
+  homeFiguresRoutes(app, context);
   coinsRoutes(app, context);
   notificationsRoutes(app, context);
   chatRoutes(app, context);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from './checks.ts';
+import { ownChild } from './coins-store.ts';
 import type { ServerContext } from './context.ts';
 
 export interface ChatJoin {
@@ -49,8 +50,7 @@ export function chatRoutes(app: FastifyInstance, context: ServerContext): void {
       if (joined === null || !isRecord(payload) || typeof payload.msg !== 'string') return;
       if (sessions.ownerOf(typeof payload.token === 'string' ? payload.token : undefined) !== joined) return;
       const parent = store.parentById(joined);
-      if (!parent || !store.coins.playerOf(parent.familyId, payload.toUserId) || payload.toUserType !== 3)
-        return;
+      if (!parent || !ownChild(store, parent, payload.toUserId) || payload.toUserType !== 3) return;
       chat.messages.push({
         fromUserId: joined,
         toUserId: payload.toUserId as number,

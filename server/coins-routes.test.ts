@@ -48,7 +48,7 @@ const wallet = async (token: string) =>
 describe('coins', () => {
   it('keeps a wallet per parent; the routes want a token', async () => {
     expect(await wallet(home)).toBe(120);
-    expect(await wallet(await tokenOf('partner.parent@velmora.test'))).toBe(80);
+    expect(await wallet(await tokenOf('forced.parent@velmora.test'))).toBe(30);
     expect((await call('GET', '/users/coins/wallet')).status).toBe(401);
   });
 
@@ -120,10 +120,10 @@ describe('coins', () => {
 describe('notifications', () => {
   it('counts the unread ones, and a read mark lowers the count', async () => {
     const count = async () => (await call('GET', '/users/notifications/count', { token: home })).body?.data;
-    expect(await count()).toBe(2);
+    expect(await count()).toBe(3);
     expect((await call('POST', '/users/notifications/301/is-read', { token: home })).status).toBe(200);
-    expect(await count()).toBe(1);
-    expect((await call('POST', '/users/notifications/305/is-read', { token: home })).status).toBe(404);
+    expect(await count()).toBe(2);
+    expect((await call('POST', '/users/notifications/321/is-read', { token: home })).status).toBe(404);
   });
 
   it('answers in the language of the path', async () => {

@@ -10,12 +10,14 @@ import {
   signedIn,
   type ServerContext,
 } from './context.ts';
+import { ownChild } from './coins-store.ts';
 import { message } from './messages.ts';
 
 const recordTimes = { updatedAt: 1700000000000, isDeleted: false };
 
 function avatarUrl(request: FastifyRequest, avatar: string | null): string {
   if (avatar === null) return 'null';
+  if (/^https?:/.test(avatar)) return avatar;
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/${avatar}`;
 }
 
@@ -34,7 +36,7 @@ export function coinsRoutes(app: FastifyInstance, context: ServerContext): void 
     const data = coins.requests
       .filter((entry) => entry.familyId === parent.familyId)
       .map((entry) => {
-        const child = coins.playerOf(parent.familyId, entry.playerId);
+        const child = ownChild(context.store, parent, entry.playerId);
         return {
           id: entry.id,
           createdAt: entry.createdAt,
@@ -44,7 +46,7 @@ export function coinsRoutes(app: FastifyInstance, context: ServerContext): void 
           amount: entry.amount,
           status: 0,
           name: child?.name ?? '',
-          avatar: avatarUrl(request, child?.avatar ?? null),
+          avatar: avatarUrl(request, typeof child?.avatar === 'string' ? child.avatar : null),
         };
       });
     return { data, message: message(requestLang(request), 'coinRequests') };
@@ -56,7 +58,7 @@ export function coinsRoutes(app: FastifyInstance, context: ServerContext): void 
     objectBody(async (body, lang, request, reply) => {
       const parent = parentOf(request);
       const { playerId, amount } = body;
-      if (!coins.playerOf(parent.familyId, playerId))
+      if (!ownChild(context.store, parent, playerId))
         return sendInvalid(reply, lang, [['playerId', 'notYourChild']]);
       if (!isWholeNumber(amount) || amount <= 0)
         return sendInvalid(reply, lang, [['amount', 'amountInvalid']]);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Lang } from './messages.ts';
+import type { Parent, PlayerRecord, Store } from './store.ts';
 
 export interface CoinRequestRecord {
   id: number;
@@ -29,13 +30,6 @@ export interface NotificationRecord {
   body: Record<Lang, string>;
 }
 
-export interface PlayerRef {
-  familyId: number;
-  id: number;
-  name: string;
-  avatar: string | null;
-}
-
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
@@ -50,7 +44,6 @@ interface CoinsSeed {
 const seed = {
   coins: fixture<CoinsSeed>('coins.json'),
   notifications: fixture<{ notifications: NotificationRecord[] }>('notifications.json').notifications,
-  players: fixture<{ players: PlayerRef[] }>('players.json').players,
 };
 
 /** The wallets, the children's coins and requests, and the notifications; `reset` brings back the seed. */
@@ -60,8 +53,6 @@ export class CoinsStore {
   requests: CoinRequestRecord[] = [];
   packages: PackageRecord[] = [];
   notifications: NotificationRecord[] = [];
-  /** The children of the seeded families (the players area keeps the full records). */
-  players: PlayerRef[] = [];
 
   constructor() {
     this.reset();
@@ -76,11 +67,6 @@ export class CoinsStore {
     this.requests = copy.coins.requests;
     this.packages = copy.coins.packages;
     this.notifications = copy.notifications;
-    this.players = copy.players;
-  }
-
-  playerOf(familyId: number, playerId: unknown): PlayerRef | undefined {
-    return this.players.find((player) => player.id === playerId && player.familyId === familyId);
   }
 
   walletOf(parentId: number): number {
@@ -95,4 +81,9 @@ export class CoinsStore {
     this.childCoins.set(playerId, (this.childCoins.get(playerId) ?? 0) + amount);
     return true;
   }
+}
+
+/** One of the parent's own children (same family), or undefined. */
+export function ownChild(store: Store, parent: Parent, playerId: unknown): PlayerRecord | undefined {
+  return store.playersOf(parent).find((player) => player.id === playerId);
 }

@@ -95,3 +95,15 @@ export function objectBody(handler: BodyHandler) {
     return handler(request.body, lang, request, reply);
   };
 }
+
+/** The paging object of a list the server sends whole, on one page. */
+export function onePageMeta(count: number) {
+  return {
+    total_records: count,
+    fetched_records: count,
+    total_pages: 1,
+    current_page: 1,
+    next: null,
+    previous: null,
+  };
+}

@@ -66,9 +66,16 @@ const texts = {
   notifications: ['Notifications', 'الإشعارات'],
   notificationNotFound: ['Notification not found', 'الإشعار غير موجود'],
   markedRead: ['Marked as read', 'تم التعليم كمقروء'],
-  deviceSaved: ['The device has been registered', 'تم تسجيل الجهاز'],
   deviceLoggedOut: ['The device has been signed out', 'تم تسجيل خروج الجهاز'],
   deviceInvalid: ['The device record is not valid', 'بيانات الجهاز غير صالحة'],
+  playersLoaded: ['Your children', 'أطفالك'],
+  playerAdded: ['Your child has been added', 'تمت إضافة طفلك'],
+  playerExists: ['this player already exist for that user', 'هذا الطفل مسجل بالفعل لهذا المستخدم'],
+  playerDeleted: ['The child has been deleted', 'تم حذف الطفل'],
+  playerNotFound: ['No such child', 'لا يوجد طفل بهذا الرقم'],
+  childNameInvalid: ['The name must have 2 to 50 characters', 'يجب أن يتكون الاسم من 2 إلى 50 حرفًا'],
+  relationInvalid: ['Choose a relation that fits the gender', 'اختر صلة قرابة تناسب الجنس'],
+  deviceRegistered: ['The device has been registered', 'تم تسجيل الجهاز'],
 } satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

@@ -12,18 +12,12 @@ import {
 import { message } from './messages.ts';
 import type { NotificationRecord } from './coins-store.ts';
 
-function isDeviceText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0 && value.length <= 500;
-}
-
 /** The parent's notifications, their read marks, and the device's push registration. */
 export function notificationsRoutes(app: FastifyInstance, context: ServerContext): void {
   const { coins } = context.store;
   const guard = { preHandler: signedIn(context) };
   const own = (parentId: number): NotificationRecord[] =>
     coins.notifications.filter((entry) => entry.parentId === parentId);
-  // Registered devices by parent; only the count matters to the tests.
-  const devices = new Map<number, Set<string>>();
 
   app.get(`${api}/users/notifications`, guard, async (request) => {
     const lang = requestLang(request);
@@ -64,13 +58,16 @@ export function notificationsRoutes(app: FastifyInstance, context: ServerContext
     `${api}/users/notifications/token`,
     guard,
     objectBody(async (body, lang, request, reply) => {
-      const { deviceModel, imei, os, token } = body;
-      if (![deviceModel, imei, os, token].every(isDeviceText)) {
-        return sendInvalid(reply, lang, [['token', 'deviceInvalid']]);
-      }
-      const parentId = parentOf(request).id;
-      devices.set(parentId, (devices.get(parentId) ?? new Set()).add(imei as string));
-      return { message: message(lang, 'deviceSaved') };
+      const { token } = body;
+      if (typeof token !== 'string' || token === '')
+        return sendInvalid(reply, lang, [['token', 'badRequest']]);
+      // The device fields are texts, or null where the platform gives none.
+      const known = ['deviceModel', 'imei', 'os'].every(
+        (key) => body[key] === null || typeof body[key] === 'string',
+      );
+      if (!known) return sendInvalid(reply, lang, [['device', 'badRequest']]);
+      context.store.devices.push({ parentId: parentOf(request).id, device: { ...body } });
+      return { message: message(lang, 'deviceRegistered') };
     }),
   );
 
@@ -79,10 +76,17 @@ export function notificationsRoutes(app: FastifyInstance, context: ServerContext
     guard,
     objectBody(async (body, lang, request, reply) => {
       const { deviceModel, imei, os } = body;
-      if (![deviceModel, imei, os].every(isDeviceText))
+      if (![deviceModel, imei, os].every((value) => value === null || typeof value === 'string')) {
         return sendInvalid(reply, lang, [['imei', 'deviceInvalid']]);
-      devices.get(parentOf(request).id)?.delete(imei as string);
+      }
+      const parentId = parentOf(request).id;
+      context.store.devices = context.store.devices.filter(
+        (entry) => entry.parentId !== parentId || entry.device.imei !== imei,
+      );
       return { message: message(lang, 'deviceLoggedOut') };
     }),
   );
+
+  // For the journeys: the registrations the app made since the last reset.
+  app.get('/__control/devices', async () => ({ devices: context.store.devices }));
 }

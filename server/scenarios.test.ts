@@ -12,8 +12,9 @@ function control(path: string, body?: unknown) {
   });
 }
 
-const versions = () => fetch(`${server.url}api/json/en/public/users/versions?os=Android`);
-const languages = () => fetch(`${server.url}api/json/en/public/languages`);
+const form = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+const versions = () => fetch(`${server.url}api/json/en/public/users/versions?os=Android`, form);
+const languages = () => fetch(`${server.url}api/json/en/public/languages`, form);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -96,7 +97,7 @@ describe('named scenarios', () => {
     const own = await startServer({ port: 0, scenario: 'update-available' });
     try {
       await fetch(`${own.url}__control/reset`, { method: 'POST' });
-      const answer = await fetch(`${own.url}api/json/en/public/users/versions?os=Ios`);
+      const answer = await fetch(`${own.url}api/json/en/public/users/versions?os=Ios`, form);
       expect(await answer.json()).toMatchObject({ data: { mobileVersion: '99.0.0' } });
     } finally {
       await own.close();

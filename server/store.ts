@@ -100,6 +100,15 @@ export interface StoredAnswer {
   answer: unknown;
 }
 
+/** A child as the children list sends it, plus the family it belongs to (never sent). */
+export interface PlayerRecord {
+  familyId: number;
+  id: number;
+  name: string;
+  avatar: string | null;
+  [key: string]: unknown;
+}
+
 interface Seed {
   versions: Record<Os, VersionRecord>;
   country: Country;
@@ -111,6 +120,7 @@ interface Seed {
   newParentOpenTests: number[];
   parentTests: TestRecord[];
   survey: TestRecord[];
+  players: PlayerRecord[];
 }
 
 function fixture<T>(name: string): T {
@@ -128,6 +138,7 @@ function loadSeed(): Seed {
     languages: fixture('languages.json'),
     ...people,
     ...tests,
+    players: fixture<{ players: PlayerRecord[] }>('players.json').players,
   };
 }
 
@@ -146,7 +157,10 @@ export class Store {
   newParentOpenTests!: number[];
   parentTests!: TestRecord[];
   survey!: TestRecord[];
+  players!: PlayerRecord[];
   answers: StoredAnswer[] = [];
+  /** Push registrations, by parent. */
+  devices: { parentId: number; device: Record<string, unknown> }[] = [];
   /** Wallets, coin requests and notifications. */
   coins = new CoinsStore();
   /** A fixed clock, so that records made during a run compare equal between runs. */
@@ -159,6 +173,7 @@ export class Store {
   reset(): void {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
+    this.devices = [];
     this.coins.reset();
     this.now = 1700000000000;
   }
@@ -170,6 +185,11 @@ export class Store {
 
   parentById(id: number): Parent | undefined {
     return this.parents.find((parent) => parent.id === id);
+  }
+
+  /** The children of a parent's family, in their order. */
+  playersOf(parent: Parent): PlayerRecord[] {
+    return this.players.filter((player) => player.familyId === parent.familyId);
   }
 
   nextId(records: { id: number }[], floor: number): number {

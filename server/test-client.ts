@@ -15,6 +15,8 @@ export async function callApi(
 ): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (options.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  // The public calls come as form requests, with no body.
+  else if (path.startsWith('/public/')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
   if (options.token !== undefined) headers.Authorization = options.token;
   const response = await fetch(`${root}api/json/${options.lang ?? 'en'}${path}`, {
     method,

@@ -10,6 +10,7 @@ import {
   type ServerContext,
 } from './context.ts';
 import { message, type Lang } from './messages.ts';
+import { ownsPlayer } from './players-routes.ts';
 import type { TestRecord } from './store.ts';
 
 const recordTimes = { createdAt: 1600000000000, updatedAt: 1600000000000, isDeleted: false };
@@ -101,8 +102,8 @@ export function testsRoutes(app: FastifyInstance, context: ServerContext): void 
       const question = store.survey.find((test) => test.id === testId);
       const ownTest = store.parentTests.find((test) => test.id === testId);
       if (question) {
-        // No children are kept here yet, so any positive id stands for the parent's new child.
-        if (!(isWholeNumber(playerId) && playerId > 0))
+        // An answer about another family's child is refused like an unknown one.
+        if (!(isWholeNumber(playerId) && ownsPlayer(store, parent, playerId)))
           return sendInvalid(reply, lang, [['playerId', 'playerInvalid']]);
         if (!fitsQuestion(question, answer)) return sendInvalid(reply, lang, [['answer', 'answerInvalid']]);
         store.answers.push({

@@ -1,14 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from './app-fixture.ts';
-import { expectTop, openLogin, openSignedOut, parents, PASSWORD, signIn, type Language } from './journey.ts';
-
-/** Signs the home parent (42, family 17) in and waits for the home shell. */
-export async function signInHome(page: Page, standIn: StandIn, language: Language): Promise<Locator> {
-  await openSignedOut(page, standIn, language);
-  await openLogin(page, language.texts);
-  await signIn(page, language.texts, parents.home, PASSWORD);
-  return expectTop(page, 'HomeScreen');
-}
+import { familyParent } from './home.ts';
+import { expectTop, PASSWORD, type Language } from './journey.ts';
 
 /** The shell's coins page, chosen in the bottom bar. */
 export async function openCoinsPage(page: Page, language: Language): Promise<Locator> {
@@ -49,20 +42,24 @@ export async function callStandIn(
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** A token of the home parent's own, from a sign-in of the test (the app's stays valid). */
-export async function homeToken(standIn: StandIn): Promise<string> {
+/** The id of the family-17 parent a journey in this language signs in as (see `familyParent`). */
+export function familyParentId(language: Language): number {
+  return language.lang === 'en' ? 42 : 45;
+}
+
+/** A token of that parent's own, from a sign-in of the test (the app's stays valid). */
+export async function parentToken(standIn: StandIn, language: Language): Promise<string> {
   const response = await fetch(new URL('api/json/en/users/login', standIn.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: parents.home, password: PASSWORD }),
+    body: JSON.stringify({ email: familyParent(language), password: PASSWORD }),
   });
   return response.headers.get('authorization') ?? '';
 }
 
-export async function walletOnServer(standIn: StandIn): Promise<number> {
-  const { body } = await callStandIn(standIn, 'GET', '/users/coins/wallet', {
-    token: await homeToken(standIn),
-  });
+export async function walletOnServer(standIn: StandIn, language: Language): Promise<number> {
+  const token = await parentToken(standIn, language);
+  const { body } = await callStandIn(standIn, 'GET', '/users/coins/wallet', { token });
   return (body.data as { amount: number }).amount;
 }
 

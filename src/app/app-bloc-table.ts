@@ -1,4 +1,6 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
+import { PlayerRepository } from '../data/players/player-repository.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
@@ -10,8 +12,9 @@ import { CoinpackgesBloc, FetchCoinPackges } from '../features/coins/coinpackges
 import { FetchMycoins, MycoinsBloc } from '../features/coins/mycoins-bloc.ts';
 import { FetchRequestcoins, RequestcoinsBloc } from '../features/coins/requestcoins-bloc.ts';
 import { TransfercoinsBloc } from '../features/coins/transfercoins-bloc.ts';
-import { WalletChildrenSource } from '../features/coins/wallet-children.ts';
 import { FetchNotification, NotificationBloc } from '../features/notifications/notification-bloc.ts';
+import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
+import { HomeBloc } from '../features/home/home-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -35,6 +38,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationStarted(),
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(
       NotificationBloc,
       () => new NotificationBloc(new NotificationsRepository()),
@@ -42,7 +46,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     ),
     blocEntry(
       MycoinsBloc,
-      () => new MycoinsBloc(new CoinRepository(), new WalletChildrenSource()),
+      () => new MycoinsBloc(new CoinRepository(), new PlayerRepository()),
       () => new FetchMycoins(),
     ),
     blocEntry(TransfercoinsBloc, () => new TransfercoinsBloc(new CoinRepository())),
@@ -57,5 +61,6 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new FetchRequestcoins(),
     ),
     blocEntry(LastmessageBloc, () => new LastmessageBloc()),
+    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

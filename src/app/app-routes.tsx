@@ -6,9 +6,11 @@ import { RippleSpinner } from '../ui/ripple-spinner.tsx';
 import { chatScreenRoute } from '../features/chat/chat-routes.tsx';
 import { CoinsHomePage } from '../features/coins/coins-routes.tsx';
 import { notificationsScreenRoute } from '../features/notifications/notifications-routes.tsx';
+import { homeScreenRoute } from '../features/home/home-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
+const PendingSignOut = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingSignOut })));
 
 function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
   return {
@@ -23,12 +25,17 @@ function pendingRoute(name: string, title: string, args: Record<string, unknown>
 }
 
 /** A page section that is not built yet, named in the UI language. */
-function pendingSection(title: string) {
+function pendingSection(title: string, options: { signOut?: boolean } = {}) {
   return function PendingSection() {
     const { t } = useTranslation();
     return (
       <section className="pending-section" data-page={title}>
         <h2>{t(title)}</h2>
+        {options.signOut ? (
+          <Suspense fallback={null}>
+            <PendingSignOut />
+          </Suspense>
+        ) : null}
       </section>
     );
   };
@@ -36,7 +43,7 @@ function pendingSection(title: string) {
 
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
-  homeScreen: (args) => pendingRoute('HomeScreen', 'Home', { ...args }),
+  homeScreen: homeScreenRoute,
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
   changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
@@ -49,6 +56,7 @@ export const appRouteTable: AppRoutes = {
 export const appPageTable: AppPages = {
   BookShelf: pendingSection('book_shelf'),
   CoinsHome: CoinsHomePage,
-  MenuScreen: pendingSection('menu'),
+  // Until the menu is built, its place keeps the way to sign out.
+  MenuScreen: pendingSection('menu', { signOut: true }),
   Achievement: pendingSection('Kid_achievement'),
 };

@@ -15,7 +15,7 @@ import { designAsset } from '../ui/design-asset.ts';
 import { showCustomDialog } from '../ui/show-custom-dialog.tsx';
 import { openVersionDialog } from '../ui/open-version-dialog.tsx';
 import { getCities, type CityMap } from '../data/public/city.ts';
-import { checkForUpdate, launchStoreUrl } from '../data/public/version-check.ts';
+import { checkVersion, launchStoreUrl } from '../data/public/version-check.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
@@ -51,12 +51,12 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
           target.name === 'FamilyScreen'
             ? familyScreenRoute(target.args.cities, userRepository)
             : signedInRoute(target),
-        checkForUpdate,
-        openUpdateDialog: (storeUrl) => {
-          void openVersionDialog(navigator, storeUrl ?? '', (url) => {
-            launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
-          });
-        },
+        checkVersion: () =>
+          checkVersion((storeUrl) => {
+            void openVersionDialog(navigator, storeUrl ?? '', (url) => {
+              launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
+            });
+          }),
         getCities,
         uiLanguage: currentLanguage,
         changeLanguage,
@@ -68,7 +68,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         startupSettled: isfrist,
         prefs: new SharedInfo(),
         log: (text) => logger.d(text),
-        jot: (text) => void Jotter.info(text),
+        jot: (text, method) => void Jotter.info(text, `SplashRouter.${method}`),
       }),
     [navigator, userRepository],
   );

@@ -14,7 +14,6 @@ import { AuthenticationLoggedOut } from '../features/account/authentication-even
  */
 export function PendingPage({ title }: { title: string }) {
   const { t } = useTranslation();
-  const authentication = useBloc(AuthenticationBloc);
   // The signed-in first pages sit right above the splash: back leaves the app instead.
   useBackHandler(() => void platform().app.exitApp());
   return (
@@ -22,15 +21,24 @@ export function PendingPage({ title }: { title: string }) {
       <main className="pending-page" data-page={title}>
         <img src={designAsset('logo.png')} alt="" width={120} height={120} />
         <h1>{t(title)}</h1>
-        <PaButton
-          label={t('Logout')}
-          width={200}
-          height={44}
-          fontSize={16}
-          {...buttonLooks.accent}
-          onPress={() => authentication.add(new AuthenticationLoggedOut())}
-        />
+        <PendingSignOut />
       </main>
     </Background>
+  );
+}
+
+/** Signs out without the device logout: the menu, when it comes, does both. */
+export function PendingSignOut() {
+  const { t } = useTranslation();
+  const authentication = useBloc(AuthenticationBloc);
+  return (
+    <PaButton
+      label={t('Logout')}
+      width={200}
+      height={44}
+      fontSize={16}
+      {...buttonLooks.accent}
+      onPress={() => authentication.add(new AuthenticationLoggedOut())}
+    />
   );
 }

@@ -20,13 +20,15 @@ function setup(stored: Stored = {}, overrides: Partial<SplashDeps> = {}) {
   const deps: SplashDeps = {
     navigator,
     page: (target) => ({ name: target.name, args: target.args, build: () => null }),
-    checkForUpdate: async () => ({ newer: false }),
-    openUpdateDialog: vi.fn(),
+    checkVersion: async () => false,
     getCities: async () => [{ name: 'Cairo', id: 1 }],
     uiLanguage: () => 'en',
     changeLanguage: vi.fn(async () => undefined),
     startPushService: vi.fn(),
-    showFailure: (message) => failures.push(message),
+    showFailure: (message) => {
+      failures.push(message);
+      return navigator.push({ name: 'CustomDialog', args: { message }, kind: 'dialog', build: () => null });
+    },
     failureMessage: (error) => String((error as Error).message),
     noInternetText: () => 'no internet',
     runStartupCheck: vi.fn(async () => undefined),
@@ -84,13 +86,12 @@ describe('SplashRouter, signed in', () => {
   });
 
   it('stops behind the update dialog when the store has a newer version', async () => {
-    const { router, navigator, deps } = setup(
-      {},
-      { checkForUpdate: async () => ({ newer: true, storeUrl: 'https://store.example/app' }) },
-    );
+    const checkVersion = vi.fn(async () => true);
+    const { router, navigator } = setup({}, { checkVersion });
     await router.onSignedIn();
     await router.onConnectivity('wifi');
-    expect(deps.openUpdateDialog).toHaveBeenCalledWith('https://store.example/app');
+    await router.onSignedOut();
+    expect(checkVersion).toHaveBeenCalledTimes(1);
     expect(navigator.names).toEqual(['MyApp']);
   });
 });
@@ -132,11 +133,29 @@ describe('SplashRouter, signed out', () => {
     );
     await router.onSignedOut();
     expect(failures).toEqual(['No internet connection']);
-    expect(navigator.names).toEqual(['MyApp']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     fail = false;
     await Promise.all([router.onConnectivity('mobile'), router.onConnectivity('wifi')]);
-    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog', 'FamilyScreen']);
     expect(prefs.lang).toBe('en');
+  });
+});
+
+describe('SplashRouter, the persistent log', () => {
+  it('names the router and its method in every record', async () => {
+    const records: string[] = [];
+    const jot = (text: string, method: string) => void records.push(`${method}: ${text}`);
+    const signedIn = setup({}, { jot });
+    await signedIn.router.onSignedIn();
+    const signedOut = setup({}, { jot });
+    await signedOut.router.onSignedOut();
+    expect(records).toEqual([
+      'onSignedIn: ####### Start Authentication Bloc ########',
+      'onSignedIn: ####### AuthenticationSuccess ########',
+      'openSignedIn: ####### open HomeScreen ########',
+      'onSignedOut: ####### Start Authentication Bloc ########',
+      'onSignedOut: ####### open login ########',
+    ]);
   });
 });
 
@@ -145,7 +164,7 @@ describe('SplashRouter, connectivity', () => {
     const { router, navigator, failures } = setup();
     await router.onConnectivity('none');
     expect(failures).toEqual(['no internet']);
-    expect(navigator.names).toEqual(['MyApp']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
   });
 
   it('never re-routes before the start-up flag is set', async () => {
@@ -165,5 +184,158 @@ describe('SplashRouter, connectivity', () => {
     await router.onConnectivity('wifi');
     expect(deps.runStartupCheck).toHaveBeenCalledTimes(1);
     expect(navigator.names).toEqual(['MyApp', row.name]);
+  });
+});
+
+/** Lets the runs that the router starts without waiting finish. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Pushes named pages over the splash, as the parent's taps would. */
+function open(navigator: Navigator, ...names: string[]): void {
+  for (const name of names) {
+    void navigator.push({ name, kind: name === 'Loader' ? 'dialog' : 'page', build: () => null });
+  }
+}
+
+describe('SplashRouter, what lies above the splash', () => {
+  it('a sign-in replaces the signed-out pages and the form loader with the signed-in page', async () => {
+    const { router, navigator } = setup({ isLogin: true });
+    open(navigator, 'FamilyScreen', 'HomeSinging', 'Loader');
+    await router.onSignedIn();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+  });
+
+  it.each([
+    { isLogin: true, before: ['HomeScreen', 'CustomDialog'], after: ['MyApp', 'HomeScreen'] },
+    { isLogin: true, before: ['TestesScreens'], after: ['MyApp', 'HomeScreen'] },
+    { isLogin: false, before: ['FamilyScreen', 'HomeSinging'], after: ['MyApp', 'FamilyScreen'] },
+  ])('a re-route over $before leaves $after', async ({ isLogin, before, after }) => {
+    const { router, navigator } = setup({ isLogin });
+    open(navigator, ...before);
+    await router.onConnectivity('wifi');
+    expect(navigator.names).toEqual(after);
+  });
+
+  it('a sign-out opens the welcome page over the pages that were open', async () => {
+    const { router, navigator } = setup();
+    open(navigator, 'HomeScreen');
+    await router.onSignedOut();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen', 'FamilyScreen']);
+  });
+
+  it('the re-route pushes without waiting for its start-up check', async () => {
+    const { router, navigator } = setup(
+      { isLogin: true },
+      { runStartupCheck: () => new Promise<void>(() => undefined) },
+    );
+    await router.onConnectivity('mobile');
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+  });
+
+  it('the latest state wins: a sign-in routing overtaken by a sign-out pushes nothing', async () => {
+    let release: (blocked: boolean) => void = () => undefined;
+    let calls = 0;
+    const { router, navigator } = setup(
+      { isLogin: false },
+      {
+        checkVersion: () => {
+          calls += 1;
+          return calls === 1
+            ? new Promise<boolean>((resolve) => (release = resolve))
+            : Promise.resolve(false);
+        },
+      },
+    );
+    const signedIn = router.onSignedIn();
+    await router.onSignedOut();
+    release(false);
+    await signedIn;
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+  });
+
+  it('a re-route leaves the page to a state routing under way', async () => {
+    let release: (blocked: boolean) => void = () => undefined;
+    const { router, navigator } = setup(
+      { isLogin: true, forgetPassword: true },
+      { checkVersion: () => new Promise<boolean>((resolve) => (release = resolve)) },
+    );
+    const signedIn = router.onSignedIn();
+    await router.onConnectivity('mobile');
+    release(false);
+    await signedIn;
+    expect(navigator.names).toEqual(['MyApp', 'ChangePassword']);
+  });
+});
+
+describe('SplashRouter, cities that fail', () => {
+  /** Cities that fail until `answer()` is called. */
+  function failingCities() {
+    let fail = true;
+    return {
+      answer: () => void (fail = false),
+      getCities: async () => {
+        if (fail) throw new Error('Internal server error');
+        return [{ name: 'Cairo', id: 1 }];
+      },
+    };
+  }
+
+  it('closing the failure dialog loads them again while the network stays up', async () => {
+    const cities = failingCities();
+    const { router, navigator, failures } = setup({}, { getCities: cities.getCities });
+    await router.onSignedOut();
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
+    navigator.pop();
+    await flush();
+    expect(failures).toEqual(['Internal server error', 'Internal server error']);
+    cities.answer();
+    navigator.pop();
+    await flush();
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+  });
+
+  it('a sign-out while they fail still ends on the welcome page', async () => {
+    const cities = failingCities();
+    const { router, navigator } = setup({}, { getCities: cities.getCities });
+    open(navigator, 'HomeScreen');
+    await router.onSignedOut();
+    cities.answer();
+    navigator.pop();
+    await flush();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen', 'FamilyScreen']);
+  });
+
+  // A re-route failed at the cities; then one of these, then the connection changes again.
+  it.each([
+    { between: 'nothing', isLogin: false, after: ['MyApp', 'FamilyScreen'] },
+    { between: 'a sign-in', isLogin: true, after: ['MyApp', 'HomeScreen'] },
+    { between: 'a sign-out', isLogin: false, after: ['MyApp', 'FamilyScreen'] },
+  ])('after $between the next connection leaves $after', async ({ between, isLogin, after }) => {
+    const cities = failingCities();
+    const stored: Stored = { isLogin: false };
+    const { router, navigator } = setup(stored, { getCities: cities.getCities });
+    open(navigator, 'FamilyScreen');
+    await router.onConnectivity('wifi');
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen', 'CustomDialog']);
+    cities.answer();
+    stored.isLogin = isLogin;
+    if (between === 'a sign-in') await router.onSignedIn();
+    if (between === 'a sign-out') await router.onSignedOut();
+    await router.onConnectivity('mobile');
+    await flush();
+    expect(navigator.names).toEqual(after);
+  });
+
+  it('the retry of a routing signed in since, with the session stored but no state, opens no welcome page', async () => {
+    const cities = failingCities();
+    const stored: Stored = { isLogin: false };
+    const { router, navigator } = setup(stored, { getCities: cities.getCities, startupSettled: () => false });
+    await router.onSignedOut();
+    cities.answer();
+    stored.isLogin = true;
+    await router.onConnectivity('wifi');
+    navigator.pop();
+    await flush();
+    expect(navigator.names).toEqual(['MyApp']);
   });
 });

@@ -32,15 +32,14 @@ export interface SplashDeps<City extends CityOption = CityOption> {
   navigator: Navigator;
   /** Builds the route of a page the splash opens. */
   page(target: SignedInPage | { name: 'FamilyScreen'; args: { cities: City[] } }): RouteSpec;
-  /** Resolves whether the store has a newer version; never fails. */
-  checkForUpdate(): Promise<{ newer: boolean; storeUrl?: string }>;
-  /** Opens the update dialog, which never closes. */
-  openUpdateDialog(storeUrl: string | undefined): void;
+  /** True when a newer store version put up the update dialog, which never closes; never fails. */
+  checkVersion(): Promise<boolean>;
   getCities(): Promise<City[]>;
   uiLanguage(): Language;
   changeLanguage(language: Language): Promise<void>;
   startPushService(): void;
-  showFailure(message: string): void;
+  /** Shows the failure dialog; completes when it is closed. */
+  showFailure(message: string): Promise<unknown>;
   failureMessage(error: unknown): string;
   noInternetText(): string;
   /** The start-up check again, in a throw-away authentication state nobody observes. */
@@ -59,54 +58,79 @@ export interface SplashDeps<City extends CityOption = CityOption> {
     getIsLogin(): Promise<boolean | null>;
   };
   log(text: string): void;
-  jot(text: string): void;
+  /** A record of the persistent log, made by the router's `method`. */
+  jot(text: string, method: string): void;
 }
+
+type Placement = 'push' | 'overRoot';
 
 /**
  * The splash's routing: the authentication states and the connectivity changes become pages
- * pushed over the splash.
+ * pushed over the splash. A signed-in page replaces whatever lies above the splash, so one
+ * shell lives at a time; so does the signed-out page of a re-route. The latest authentication
+ * state wins: a routing that finds a newer one started stops before it pushes.
  */
 export class SplashRouter<City extends CityOption = CityOption> {
   private updateBlocked = false;
-  /** A signed-out routing that could not load the cities; retried when the connection returns. */
-  private citiesPending = false;
+  /** Counts the state routings; each remembers its own. */
+  private generation = 0;
+  /** The state routing under way, if any: a re-route leaves the page to it. */
+  private active: number | null = null;
+  /** A signed-out routing that could not load the cities, to run again. */
+  private pendingRetry: (() => Promise<void>) | null = null;
 
   constructor(private readonly deps: SplashDeps<City>) {}
 
   /** The routing for one state of the authentication bloc. */
   async onSignedIn(): Promise<void> {
-    const { deps } = this;
-    deps.jot('####### Start Authentication Bloc ########');
-    if (!(await this.passesVersionCheck())) return;
-    deps.jot('####### AuthenticationSuccess ########');
-    deps.startPushService();
-    const lang = await deps.prefs.getSharedLanguage();
-    await deps.changeLanguage(lang === 'en' ? 'en' : 'ar');
-    deps.log(`>>>> change lang app : ${lang}`);
-    await deps.prefs.sharedIsSetPlayer(true);
-    await deps.prefs.sharedPlyerId([]);
-    await deps.prefs.sharedAvaterPlayer([]);
-    await deps.prefs.sharedNamePlayer([]);
-    const forgetPassword = await deps.prefs.getForgetPassword();
-    const colour = await deps.prefs.getColotTest();
-    const emotion = await deps.prefs.getEmotionTest();
-    deps.log(`isColorTest ====> ${colour}`);
-    deps.log(`isEmotionTest ====> ${emotion}`);
-    this.openSignedIn(signedInPage(forgetPassword, emotion));
+    const run = this.begin();
+    try {
+      const { deps } = this;
+      deps.jot('####### Start Authentication Bloc ########', 'onSignedIn');
+      if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
+      deps.jot('####### AuthenticationSuccess ########', 'onSignedIn');
+      deps.startPushService();
+      const lang = await deps.prefs.getSharedLanguage();
+      await deps.changeLanguage(lang === 'en' ? 'en' : 'ar');
+      deps.log(`>>>> change lang app : ${lang}`);
+      await deps.prefs.sharedIsSetPlayer(true);
+      await deps.prefs.sharedPlyerId([]);
+      await deps.prefs.sharedAvaterPlayer([]);
+      await deps.prefs.sharedNamePlayer([]);
+      const forgetPassword = await deps.prefs.getForgetPassword();
+      const colour = await deps.prefs.getColotTest();
+      const emotion = await deps.prefs.getEmotionTest();
+      deps.log(`isColorTest ====> ${colour}`);
+      deps.log(`isEmotionTest ====> ${emotion}`);
+      if (this.isStale(run)) return;
+      this.openSignedIn(signedInPage(forgetPassword, emotion));
+    } finally {
+      this.end(run);
+    }
   }
 
   async onSignedOut(): Promise<void> {
-    const { deps } = this;
-    deps.jot('####### Start Authentication Bloc ########');
-    const language = deps.uiLanguage();
-    if (!(await this.passesVersionCheck())) return;
-    // Stored before the cities load, so a first start in Arabic gets Arabic city names.
-    await deps.prefs.sharedSharedLanguage(language === 'en' ? 'en' : 'ar');
-    deps.log('end set lang');
-    await this.openFamily(async () => {
-      deps.log('open login ');
-      deps.jot('####### open login ########');
-    });
+    const run = this.begin();
+    try {
+      const { deps } = this;
+      deps.jot('####### Start Authentication Bloc ########', 'onSignedOut');
+      const language = deps.uiLanguage();
+      if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
+      // Stored before the cities load, so a first start in Arabic gets Arabic city names.
+      await deps.prefs.sharedSharedLanguage(language === 'en' ? 'en' : 'ar');
+      deps.log('end set lang');
+      await this.openFamily(
+        run,
+        'push',
+        () => this.onSignedOut(),
+        () => {
+          deps.log('open login ');
+          deps.jot('####### open login ########', 'onSignedOut');
+        },
+      );
+    } finally {
+      this.end(run);
+    }
   }
 
   /** One connectivity result. */
@@ -114,59 +138,105 @@ export class SplashRouter<City extends CityOption = CityOption> {
     const { deps } = this;
     deps.log(` >>>>>>>>>>> on showConnectivitySnackBar >>>> ${type}`);
     if (type === 'none') {
-      deps.showFailure(deps.noInternetText());
+      void deps.showFailure(deps.noInternetText());
       return;
     }
     if (this.updateBlocked) return;
-    if (this.citiesPending) {
-      // The signed-out routing that stopped at the cities runs again, whole; one retry at a time.
-      this.citiesPending = false;
-      await this.onSignedOut();
-      return;
-    }
-    if (!deps.startupSettled()) return;
+    if (await this.retryCities()) return;
+    if (!deps.startupSettled() || this.active !== null) return;
+    await this.reRoute();
+  }
+
+  /** The re-route: no version check, no language, no child lists, no forced password change. */
+  private async reRoute(): Promise<void> {
+    const { deps } = this;
+    const run = this.generation;
     try {
       const signedIn = (await deps.prefs.getIsLogin()) === true;
       const emotion = await deps.prefs.getEmotionTest();
-      await deps.runStartupCheck();
-      if (signedIn) {
-        this.openSignedIn(reRoutePage(emotion));
-      } else {
-        await this.openFamily();
-      }
+      // Its renewal and test fetch take effect; its result routes nothing, so nothing waits for it.
+      deps
+        .runStartupCheck()
+        .catch((error: unknown) => deps.log(`start-up check failed: ${deps.failureMessage(error)}`));
+      if (this.isStale(run)) return;
+      if (signedIn) this.openSignedIn(reRoutePage(emotion));
+      else await this.openFamily(run, 'overRoot', () => this.reRoute());
     } catch (error) {
       deps.log(`re-route failed: ${deps.failureMessage(error)}`);
     }
   }
 
+  /**
+   * Runs the signed-out routing that stopped at the cities once more, unless the parent has
+   * signed in since. True when it ran.
+   */
+  private async retryCities(): Promise<boolean> {
+    const retry = this.pendingRetry;
+    if (!retry) return false;
+    this.pendingRetry = null;
+    if ((await this.deps.prefs.getIsLogin()) === true) return false;
+    await retry();
+    return true;
+  }
+
+  private begin(): number {
+    this.generation += 1;
+    this.active = this.generation;
+    // Whatever stopped before belongs to an older state.
+    this.pendingRetry = null;
+    return this.generation;
+  }
+
+  private end(run: number): void {
+    if (this.active === run) this.active = null;
+  }
+
+  private isStale(run: number): boolean {
+    return run !== this.generation;
+  }
+
   private async passesVersionCheck(): Promise<boolean> {
     if (this.updateBlocked) return false;
-    const { newer, storeUrl } = await this.deps.checkForUpdate();
-    if (!newer) return true;
+    if (!(await this.deps.checkVersion())) return true;
     this.updateBlocked = true;
-    this.deps.openUpdateDialog(storeUrl);
     return false;
   }
 
   private openSignedIn(target: SignedInPage): void {
     const { deps } = this;
     if (target.name === 'TestesScreens') deps.log('>>>>>>> open testes Screen');
-    if (target.name === 'HomeScreen') deps.jot('####### open HomeScreen ########');
-    void deps.navigator.push(deps.page(target));
+    if (target.name === 'HomeScreen') deps.jot('####### open HomeScreen ########', 'openSignedIn');
+    void deps.navigator.pushOverRoot(deps.page(target));
   }
 
-  private async openFamily(beforePush?: () => Promise<void>): Promise<void> {
+  /**
+   * Loads the cities and opens `FamilyScreen`. When they fail, the failure dialog shows and the
+   * routing runs again once it is closed, or when the connection returns, whichever comes first.
+   */
+  private async openFamily(
+    run: number,
+    placement: Placement,
+    retry: () => Promise<void>,
+    beforePush?: () => void,
+  ): Promise<void> {
     const { deps } = this;
     let cities: City[];
     try {
       cities = await deps.getCities();
     } catch (error) {
-      this.citiesPending = true;
-      deps.showFailure(deps.failureMessage(error));
+      if (this.isStale(run)) return;
+      this.pendingRetry = retry;
+      void deps.showFailure(deps.failureMessage(error)).then(() => {
+        if (this.pendingRetry !== retry) return;
+        this.retryCities().catch((failure: unknown) =>
+          deps.log(`cities retry failed: ${deps.failureMessage(failure)}`),
+        );
+      });
       return;
     }
-    this.citiesPending = false;
-    await beforePush?.();
-    void deps.navigator.push(deps.page({ name: 'FamilyScreen', args: { cities } }));
+    if (this.isStale(run)) return;
+    beforePush?.();
+    const route = deps.page({ name: 'FamilyScreen', args: { cities } });
+    void (placement === 'push' ? deps.navigator.push(route) : deps.navigator.pushOverRoot(route));
   }
 }

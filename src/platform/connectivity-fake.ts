@@ -1,7 +1,10 @@
 import { Listeners } from './listeners.ts';
 import type { ConnectionType, Connectivity } from './platform.ts';
 
-/** Connectivity under the test's control: `set(type)` changes it and tells the listeners. */
+/**
+ * Connectivity under the test's control: `set(type)` changes it and tells the listeners, only
+ * when it differs, as the real adapter reports only changes.
+ */
 export class FakeConnectivity implements Connectivity {
   readonly listeners = new Listeners<ConnectionType>();
 
@@ -16,6 +19,7 @@ export class FakeConnectivity implements Connectivity {
   }
 
   set(type: ConnectionType): void {
+    if (type === this.type) return;
     this.type = type;
     this.listeners.emit(type);
   }

@@ -23,7 +23,7 @@ function network(status: ConnectionStatus = { connected: true, connectionType: '
   return {
     plugin,
     register: async () => {
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve));
       pending.splice(0).forEach((complete) => complete());
       await new Promise((resolve) => setTimeout(resolve));
     },
@@ -55,6 +55,16 @@ describe('CapacitorConnectivity', () => {
     net.emit({ connected: true, connectionType: 'wifi' });
     net.emit({ connected: true, connectionType: 'cellular' });
     expect(seen).toEqual(['none', 'wifi', 'mobile']);
+  });
+
+  it('counts the status at registration as seen: a re-sent status is no change', async () => {
+    const net = network({ connected: true, connectionType: 'cellular' });
+    const seen: ConnectionType[] = [];
+    new CapacitorConnectivity(async () => net.plugin).onChange((type) => seen.push(type));
+    await net.register();
+    net.emit({ connected: true, connectionType: 'cellular' });
+    net.emit({ connected: true, connectionType: 'wifi' });
+    expect(seen).toEqual(['wifi']);
   });
 
   it('leaves no listener behind when removed before the registration completes', async () => {

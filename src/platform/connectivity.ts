@@ -17,10 +17,16 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   onChange(listener: (type: ConnectionType) => void): () => void {
-    // The network stack reports the same state more than once; only a change reaches the listener.
+    // The network stack reports the same state more than once, and re-sends the current one
+    // whenever monitoring restarts (every return to the app on Android): only a change from
+    // the status when the listener was registered reaches the listener.
     let last: ConnectionType | null = null;
     return pluginListener<ConnectionStatus>(
-      async (callback) => (await this.plugin()).addListener('networkStatusChange', callback),
+      async (callback) => {
+        const plugin = await this.plugin();
+        last = await plugin.getStatus().then(connectionType, () => null);
+        return plugin.addListener('networkStatusChange', callback);
+      },
       (status) => {
         const type = connectionType(status);
         if (type === last) return;

@@ -1,64 +1,140 @@
-import { useRef, useState, type ReactNode } from 'react';
-import './pull-to-refresh.css';
-
-/** How far (in px) a pull must go before it refreshes. */
-export const PULL_DISTANCE = 64;
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { classifySwipe, type SwipeKind } from './swipe.ts';
 
 export interface PullToRefreshProps {
-  /** Runs when a pull from the top goes far enough; the gesture ends at once, without waiting. */
+  /** Run on a pull past the threshold at the top, and on a downward swipe; not awaited. */
   onRefresh: () => void;
+  /** A sideways swipe ("left" or "right", as the finger moved). */
+  onSideSwipe?: (direction: 'left' | 'right') => void;
   children: ReactNode;
   className?: string;
+  label?: string;
+}
+
+/** How far the indicator travels, and how far a pull must go to refresh. */
+const displacement = 40;
+const pullThreshold = 64;
+
+interface Track {
+  x: number;
+  y: number;
+  at: number;
+  /** Started with the scroll area at its top, so a pull can refresh. */
+  atTop: boolean;
+  /** Started in a list that scrolls sideways: that list owns sideways drags. */
+  inSideScroller: boolean;
+}
+
+function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== root; node = node.parentElement) {
+    if (node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
+      return true;
+  }
+  return false;
 }
 
 /**
- * A scrolling area that reloads when pulled down from its top (touch or mouse). The pull
- * shows a gold arrow that turns once the pull is far enough.
+ * A scroll area that refreshes on a pull from its top and on a fast downward swipe, and
+ * reports sideways swipes. The refresh ends at once: the caller's fetch runs on its own.
+ * A gesture handled here is not seen by an outer one.
  */
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
-  const area = useRef<HTMLDivElement>(null);
-  const start = useRef<{ y: number; pointer: number } | null>(null);
-  const [pulled, setPulledState] = useState(0);
-  // Read at the gesture's end, which may come before the last move has rendered.
-  const distance = useRef(0);
-  const setPulled = (value: number) => {
-    distance.current = value;
-    setPulledState(value);
-  };
+export function PullToRefresh({ onRefresh, onSideSwipe, children, className, label }: PullToRefreshProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const latest = useRef({ onRefresh, onSideSwipe });
+  latest.current = { onRefresh, onSideSwipe };
 
-  const end = () => {
-    if (start.current && distance.current >= PULL_DISTANCE) onRefresh();
-    start.current = null;
-    setPulled(0);
-  };
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return undefined;
+    let track: Track | null = null;
+
+    const start = (x: number, y: number, target: EventTarget | null) => {
+      track = {
+        x,
+        y,
+        at: performance.now(),
+        atTop: root.scrollTop <= 0,
+        inSideScroller: scrollsSideways(target, root),
+      };
+    };
+    const move = (y: number) => {
+      if (!track?.atTop) return;
+      setPull(Math.max(0, Math.min(displacement, (y - track.y) / 2)));
+    };
+    const end = (x: number, y: number, event: Event) => {
+      const begun = track;
+      track = null;
+      setPull(0);
+      if (!begun) return;
+      const dx = x - begun.x;
+      const dy = y - begun.y;
+      let kind: SwipeKind = classifySwipe({ dx, dy, ms: performance.now() - begun.at });
+      if (kind === null && begun.atTop && dy >= pullThreshold * 2 && Math.abs(dx) < dy) kind = 'down';
+      if (kind === 'down') {
+        event.stopPropagation();
+        latest.current.onRefresh();
+      } else if (kind !== null && !begun.inSideScroller && latest.current.onSideSwipe) {
+        event.stopPropagation();
+        latest.current.onSideSwipe(kind);
+      }
+    };
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0)
+        start(event.clientX, event.clientY, event.target);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') end(event.clientX, event.clientY, event);
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && event.touches.length === 1) start(touch.clientX, touch.clientY, event.target);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY);
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (touch) end(touch.clientX, touch.clientY, event);
+    };
+    const cancel = () => {
+      track = null;
+      setPull(0);
+    };
+
+    root.addEventListener('pointerdown', onPointerDown);
+    root.addEventListener('pointermove', onPointerMove);
+    root.addEventListener('pointerup', onPointerUp);
+    root.addEventListener('touchstart', onTouchStart, { passive: true });
+    root.addEventListener('touchmove', onTouchMove, { passive: true });
+    root.addEventListener('touchend', onTouchEnd);
+    root.addEventListener('touchcancel', cancel);
+    return () => {
+      root.removeEventListener('pointerdown', onPointerDown);
+      root.removeEventListener('pointermove', onPointerMove);
+      root.removeEventListener('pointerup', onPointerUp);
+      root.removeEventListener('touchstart', onTouchStart);
+      root.removeEventListener('touchmove', onTouchMove);
+      root.removeEventListener('touchend', onTouchEnd);
+      root.removeEventListener('touchcancel', cancel);
+    };
+  }, []);
 
   return (
-    <div
-      ref={area}
-      className={className ? `pull-to-refresh ${className}` : 'pull-to-refresh'}
-      data-testid="pull-to-refresh"
-      onPointerDown={(event) => {
-        if ((area.current?.scrollTop ?? 0) <= 0)
-          start.current = { y: event.clientY, pointer: event.pointerId };
-      }}
-      onPointerMove={(event) => {
-        if (start.current?.pointer !== event.pointerId) return;
-        setPulled(Math.max(0, Math.min(PULL_DISTANCE * 1.5, event.clientY - start.current.y)));
-      }}
-      onPointerUp={end}
-      onPointerCancel={() => {
-        start.current = null;
-        setPulled(0);
-      }}
-      onPointerLeave={end}
-    >
-      {pulled > 0 ? (
-        <div className="pull-to-refresh-indicator" style={{ height: pulled }} aria-hidden="true">
-          <span className={pulled >= PULL_DISTANCE ? 'pull-to-refresh-arrow ready' : 'pull-to-refresh-arrow'}>
-            ↓
-          </span>
-        </div>
-      ) : null}
+    <div ref={ref} className={['pull-to-refresh', className].filter(Boolean).join(' ')}>
+      <div
+        className="pull-indicator"
+        aria-hidden={pull === 0}
+        aria-label={label}
+        style={{ height: pull, opacity: pull / displacement }}
+      >
+        <span className="pull-indicator-ring" />
+      </div>
       {children}
     </div>
   );

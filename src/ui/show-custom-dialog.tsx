@@ -10,10 +10,11 @@ import { useAppTranslation } from './use-app-translation.ts';
 
 /**
  * Shows a result: the success form (happy icon, message, no button: the caller pops it) or
- * the failure form (sad icon, message and "Complete", which pops it). Returns at once.
+ * the failure form (sad icon, message and "Complete", which pops it). Returns at once; the
+ * promise completes when the dialog is closed.
  */
-export function showCustomDialog(navigator: Navigator, message: string, success: boolean): void {
-  void pushDialog(navigator, 'CustomDialog', () => <CustomDialog message={message} success={success} />, {
+export function showCustomDialog(navigator: Navigator, message: string, success: boolean): Promise<unknown> {
+  return pushDialog(navigator, 'CustomDialog', () => <CustomDialog message={message} success={success} />, {
     message,
     success,
   });

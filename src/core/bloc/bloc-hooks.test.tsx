@@ -6,7 +6,7 @@ import { Bloc } from './bloc.ts';
 import { AppBlocScope, blocEntry } from './app-bloc-scope.ts';
 import { BlocScopeContext, useBloc, useBlocListener, useBlocState, usePageBloc } from './bloc-hooks.ts';
 import { Navigator } from '../navigator/navigator.ts';
-import { NavigatorHost, useIsTopPage } from '../navigator/navigator-host.tsx';
+import { NavigatorHost, useIsTopPage, useWhenTopPage, useNavigator } from '../navigator/navigator-host.tsx';
 
 class Load {}
 class Idle {}
@@ -157,5 +157,51 @@ describe('useIsTopPage', () => {
     expect(screen.getByText('top page')).toBeTruthy();
     act(() => void nav.push({ name: 'Second', build: () => null }));
     expect(screen.getByText('covered')).toBeTruthy();
+  });
+});
+
+describe('a covered page', () => {
+  class Answer {}
+  class AnswerBloc extends Bloc<Answer, Idle | Ready> {
+    constructor() {
+      super(new Idle());
+      this.on(Answer, (_event, emit) => emit(new Ready('answered')));
+    }
+  }
+
+  /** Closes its "loader" at once on an answer, and shows its dialog only once it is on top. */
+  function FormPage({ bloc, heard }: { bloc: AnswerBloc; heard: string[] }) {
+    const navigator = useNavigator();
+    const whenTopPage = useWhenTopPage();
+    useBlocListener(bloc, () => {
+      heard.push('loader closed');
+      whenTopPage(() => void navigator.push({ name: 'Dialog', kind: 'dialog', build: () => null }));
+    });
+    return null;
+  }
+
+  it('hears the answer at once and holds the dialog until the page is on top again', async () => {
+    const bloc = new AnswerBloc();
+    const heard: string[] = [];
+    const nav = new Navigator({ name: 'Form', build: () => <FormPage bloc={bloc} heard={heard} /> });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push({ name: 'Other', build: () => null }));
+    await act(async () => bloc.add(new Answer()));
+    expect(heard).toEqual(['loader closed']);
+    expect(nav.names).toEqual(['Form', 'Other']);
+    act(() => void nav.pop());
+    expect(nav.names).toEqual(['Form', 'Dialog']);
+  });
+
+  it('drops what waits when the page goes', async () => {
+    const bloc = new AnswerBloc();
+    const heard: string[] = [];
+    const nav = new Navigator({ name: 'MyApp', build: () => null });
+    void nav.push({ name: 'Form', build: () => <FormPage bloc={bloc} heard={heard} /> });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push({ name: 'Other', build: () => null }));
+    await act(async () => bloc.add(new Answer()));
+    act(() => void nav.pushOverRoot({ name: 'Home', build: () => null }));
+    expect(nav.names).toEqual(['MyApp', 'Home']);
   });
 });

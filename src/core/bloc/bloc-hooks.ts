@@ -29,24 +29,21 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
 
 /**
  * Runs `listener` for every state the bloc emits after the first render of the caller,
- * including the ones emitted between that render and the subscription. While `enabled` is
- * false (a page covered by another) states pass by unheard.
+ * including the ones emitted between that render and the subscription, whether or not another
+ * page covers the caller: a loader must close and a hand-off must happen under a covering page.
+ * Dialogs go through `useWhenTopPage`, which holds them until the page is on top again.
  */
-export function useBlocListener<B extends AnyBloc>(
-  bloc: B,
-  listener: (state: StateOf<B>) => void,
-  enabled = true,
-): void {
+export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
   const seen = useRef<{ bloc: AnyBloc; version: number } | null>(null);
   if (seen.current?.bloc !== bloc) seen.current = { bloc, version: bloc.version };
-  const latest = useRef({ listener, enabled });
-  latest.current = { listener, enabled };
+  const latest = useRef(listener);
+  latest.current = listener;
 
   useEffect(() => {
     const mark = seen.current as { bloc: AnyBloc; version: number };
     const deliver = (state: StateOf<B>) => {
       mark.version = bloc.version;
-      if (latest.current.enabled) latest.current.listener(state);
+      latest.current(state);
     };
     for (const missed of bloc.statesSince(mark.version)) deliver(missed as StateOf<B>);
     return bloc.subscribe((state) => deliver(state as StateOf<B>));

@@ -106,6 +106,15 @@ describe('Jotter.info', () => {
     expect(await files.read('external', 'Jotters/velmora_20210305.log')).toBe(line);
   });
 
+  it('takes the names a caller gives itself where the stack has none (an arrow, an effect)', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fromEffect = () => Jotter.info('####### in login form file ########', 'LoginForm.initState');
+    await fromEffect();
+    await jotterIdle();
+    const [[, record]] = (await storedRecords()) as [[number, { className: string; methodName: string }]];
+    expect([record.className, record.methodName]).toEqual(['LoginForm', 'initState']);
+  });
+
   it('writes the text "null" for no text, and files into documents on iOS', async () => {
     install('ios');
     await new UserRepository().signIn(null);

@@ -14,13 +14,19 @@ const writing = new Set<Promise<void>>();
 /**
  * Builds the record of the caller of `Jotter.info`. The stack's frames are this function, then
  * `Jotter.info`, then the caller: so it must be called straight from `info`, and nothing else.
+ * A caller the stack cannot name (an arrow function, an effect, a listener) names itself.
  */
-function buildRecord(text: string | null): Log {
-  const { className, methodName } = callerNames(new Error().stack, 2);
+function buildRecord(text: string | null, caller: string | undefined): Log {
+  const { className, methodName } = caller ? namedCaller(caller) : callerNames(new Error().stack, 2);
   const config = Jotter.getDefaultConfigurations();
   const timestamp = DateTimeUtils.getCurrentTimestamp(config);
   const timeInMillis = DateTimeUtils.getCurrentTimeInMillis();
   return new Log(className, methodName, text ?? 'null', timestamp, timeInMillis, LogLevel.INFO);
+}
+
+function namedCaller(caller: string): { className: string; methodName: string } {
+  const [className = 'null', methodName = 'null'] = caller.split('.');
+  return { className: className || 'null', methodName: methodName || 'null' };
 }
 
 /** Database first; the console and the file only for a stored record. Nothing here ever throws. */
@@ -39,10 +45,13 @@ async function _writeLogs(log: Log): Promise<void> {
 
 /** The persistent log of the app's milestones. Never hand it a password, token or other secret. */
 export const Jotter = {
-  /** Builds the record and hands it to the writer; storage never makes the caller wait or fail. */
-  info(text: string | null): Promise<void> {
+  /**
+   * Builds the record and hands it to the writer; storage never makes the caller wait or fail.
+   * @param caller "Class.method" for a caller the stack cannot name; read from the stack otherwise.
+   */
+  info(text: string | null, caller?: string): Promise<void> {
     try {
-      const record = buildRecord(text);
+      const record = buildRecord(text, caller);
       const write = _writeLogs(record);
       writing.add(write);
       void write.finally(() => writing.delete(write));

@@ -36,12 +36,37 @@ export function useIsTop(): boolean {
   return useContext(EntryContext)?.isTop ?? true;
 }
 
-/**
- * True while no other page lies above the caller's entry, its own loader or dialog allowed: the
- * gate of a page's bloc listeners, which keep answering the request the page started.
- */
+/** True while no other page lies above the caller's entry, its own loader or dialog allowed. */
 export function useIsTopPage(): boolean {
   return useContext(EntryContext)?.isTopPage ?? true;
+}
+
+/**
+ * Gives a function that shows something (a dialog, mostly) over the caller's page: at once while
+ * no other page covers it, otherwise as soon as the page is on top again. What waits is dropped
+ * when the page goes. Loaders closing and hand-offs never wait; only what the parent must see.
+ */
+export function useWhenTopPage(): (show: () => void) => void {
+  const navigator = useNavigator();
+  const id = useContext(EntryContext)?.entry.id;
+  const waiting = useRef<(() => void)[]>([]);
+  const onTop = useCallback(() => id === undefined || navigator.isTopPage(id), [navigator, id]);
+  useEffect(() => {
+    const flush = () => {
+      if (waiting.current.length === 0 || !onTop()) return;
+      for (const show of waiting.current.splice(0)) show();
+    };
+    flush();
+    const unsubscribe = navigator.subscribe(flush);
+    return () => void unsubscribe();
+  }, [navigator, onTop]);
+  return useCallback(
+    (show: () => void) => {
+      if (onTop()) show();
+      else waiting.current.push(show);
+    },
+    [onTop],
+  );
 }
 
 /** Takes the back button over while the caller's page is on top. */

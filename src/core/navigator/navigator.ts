@@ -116,6 +116,18 @@ export class Navigator {
     return this.push(route);
   }
 
+  /** Pushes `route` right over the root, removing everything between (one signed-in page at a time). */
+  pushOverRoot(route: RouteSpec): Promise<unknown> {
+    const root = this.stack[0];
+    return this.pushAndRemoveUntil(route, (entry) => entry.id === root?.id);
+  }
+
+  /** True while the entry is on the stack and no page lies above it (dialogs may). */
+  isTopPage(entryId: number): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === entryId);
+    return index >= 0 && this.stack.slice(index + 1).every((entry) => entry.kind === 'dialog');
+  }
+
   /** A page that takes the back button over (leave the app, go home) registers here. */
   setBackHandler(entryId: number, handler: (() => void) | null): void {
     if (handler) this.backHandlers.set(entryId, handler);

@@ -27,7 +27,7 @@ describe('DioExceptions.fromDioError', () => {
     [
       'timed out',
       new AxiosError('timeout', AxiosError.ETIMEDOUT, config, {}),
-      'Connection timeout with API server',
+      'Receive timeout in connection with API server',
     ],
     [
       'no answer',

@@ -2,7 +2,10 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { t } from '../i18n.ts';
 import { RepositoryException } from './repository-exception.ts';
 
-/** The kinds of HTTP-client failure; axios never tells the send and receive time-outs apart. */
+/**
+ * The kinds of HTTP-client failure. The client's connect time-out fails as ECONNABORTED, its
+ * receive time-out as ETIMEDOUT; axios never reports a send time-out of its own.
+ */
 export type DioErrorType =
   'cancel' | 'connectTimeout' | 'receiveTimeout' | 'sendTimeout' | 'noResponse' | 'response' | 'other';
 
@@ -48,7 +51,8 @@ const statusMessages: Record<number, string | BodyRead> = {
 export function dioErrorType(error: unknown): DioErrorType {
   if (isCancel(error) || (isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)) return 'cancel';
   if (!isAxiosError(error)) return 'other';
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return 'connectTimeout';
+  if (error.code === AxiosError.ECONNABORTED) return 'connectTimeout';
+  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
   if (error.response) return 'response';
   if (error.request || error.code === AxiosError.ERR_NETWORK) return 'noResponse';
   return 'other';

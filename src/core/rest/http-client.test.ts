@@ -1,13 +1,15 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { createServer, type Server } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../../test/fake-http.ts';
 import { createHttpClient, dio, setSharedClient } from './http-client.ts';
+import { failureMessage } from './dio-exceptions.ts';
 import { logger } from './logger.ts';
 
 describe('http clients', () => {
   afterEach(() => setSharedClient(null));
 
-  it('sends JSON bodies with no time-out, and answers with decoded JSON', async () => {
+  it('sends JSON bodies and answers with decoded JSON', async () => {
     const fake = fakeHttp().on('POST', 'https://api.test/users/login', {
       body: { data: { id: 1 }, message: 'ok' },
       headers: { Authorization: 'abc' },
@@ -22,7 +24,6 @@ describe('http clients', () => {
         headers: expect.objectContaining({ 'Content-Type': 'application/json; charset=utf-8' }),
       }),
     ]);
-    expect(createHttpClient().defaults.timeout).toBe(0);
   });
 
   it('fails loudly on a request no route expects', async () => {
@@ -36,6 +37,52 @@ describe('http clients', () => {
     const fake = fakeHttp();
     setSharedClient(fake.client);
     expect(dio()).toBe(fake.client);
+  });
+});
+
+describe('time-outs on the wire', () => {
+  let server: Server | null = null;
+  afterEach(() => void server?.close());
+
+  /** A local server that answers every request with `answer`. */
+  async function serve(answer: (reply: import('node:http').ServerResponse) => void): Promise<string> {
+    const running = createServer((_request, reply) => answer(reply));
+    server = running;
+    await new Promise<void>((resolve) => running.listen(0, '127.0.0.1', resolve));
+    const address = running.address();
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  }
+
+  const client = () => createHttpClient({ connectMs: 150, receiveMs: 300 });
+
+  it('fails with the connect time-out when no answer begins', async () => {
+    const url = await serve(() => undefined);
+    const error = await client()
+      .get(url)
+      .catch((failure: unknown) => failure);
+    expect(failureMessage(error)).toBe('Connection timeout with API server');
+  });
+
+  it('fails with the receive time-out when the answer stalls half way', async () => {
+    const url = await serve((reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.write('{"data":');
+    });
+    const error = await client()
+      .get(url)
+      .catch((failure: unknown) => failure);
+    expect(failureMessage(error)).toBe('Receive timeout in connection with API server');
+  });
+
+  it('answers in time, and the time-out of one request never touches the next', async () => {
+    const url = await serve((reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.end('{"ok":true}');
+    });
+    const http = client();
+    expect((await http.get(url)).data).toEqual({ ok: true });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await http.get(url)).data).toEqual({ ok: true });
   });
 });
 

@@ -1,19 +1,92 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type HttpClient = AxiosInstance;
 
+export interface Timeouts {
+  /** No byte of the answer by then: the server is out of reach. */
+  connectMs: number;
+  /** The whole exchange (in the browser) or a silence in it (on Node) may last this long. */
+  receiveMs: number;
+}
+
+/** Long enough for a slow mobile network, short enough that no loader waits for good. */
+export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
+
+/** The abort reason of a request whose answer never began. */
+const CONNECT_TIMED_OUT = 'connect time-out';
+
+/**
+ * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
+ * fails as ECONNABORTED ("Connection timeout with API server"). A request that brings its own
+ * signal keeps it: its caller cancels it.
+ */
+function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
+  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+  const settle = (config: InternalAxiosRequestConfig | undefined) => {
+    if (!config) return;
+    clearTimeout(timers.get(config));
+    timers.delete(config);
+  };
+  client.interceptors.request.use((config) => {
+    if (config.signal) return config;
+    const controller = new AbortController();
+    timers.set(
+      config,
+      setTimeout(() => controller.abort(CONNECT_TIMED_OUT), connectMs),
+    );
+    const progress = config.onDownloadProgress;
+    config.onDownloadProgress = (event) => {
+      settle(config);
+      progress?.(event);
+    };
+    config.signal = controller.signal;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      settle(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      const config = (error as { config?: InternalAxiosRequestConfig }).config;
+      settle(config);
+      const signal = config?.signal as AbortSignal | undefined;
+      if (isCancel(error) && signal?.reason === CONNECT_TIMED_OUT) {
+        throw new AxiosError(
+          `no answer within ${connectMs} ms`,
+          AxiosError.ECONNABORTED,
+          config,
+          (error as AxiosError).request,
+        );
+      }
+      throw error;
+    },
+  );
+}
+
 /**
  * A new client with the default options: no base address (every request carries its full URL),
- * JSON bodies, JSON answers, redirects followed up to 5 times, no time-outs, 2xx only.
+ * JSON bodies, JSON answers, redirects followed up to 5 times, 2xx only, and the connect and
+ * receive time-outs (a stalled connection must not strand a loader).
  * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
  * null, while unset axios hands it over as text, which the failure mapping can still read.
  */
-export function createHttpClient(): HttpClient {
-  return axios.create({
+export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClient {
+  const client = axios.create({
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    timeout: 0,
+    timeout: timeouts.receiveMs,
+    // The receive time-out fails as ETIMEDOUT, told apart from the connect time-out.
+    transitional: { clarifyTimeoutError: true },
     maxRedirects: 5,
   });
+  addConnectTimeout(client, timeouts.connectMs);
+  return client;
 }
 
 let shared: HttpClient | null = null;
@@ -37,3 +110,10 @@ export const belowFiveHundred: AxiosRequestConfig = {
 
 /** Headers of the public calls: no token. */
 export const publicHeaders = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+
+/**
+ * Options of the version, cities and language calls: the form content type and no token. The
+ * empty body keeps the content type on the wire: the browser client drops it from a request
+ * without a body.
+ */
+export const publicRequest: AxiosRequestConfig = { headers: publicHeaders, data: '' };

@@ -3,7 +3,7 @@ import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
-import { tokenHeaders } from '../token-header.ts';
+import { signedInRequest } from '../signed-in-request.ts';
 import { CoinPackges } from './coin-packges.ts';
 import { MyCoins } from './my-coins.ts';
 import { RequestCoins } from './request-coins.ts';
@@ -26,10 +26,8 @@ export class CoinRepository {
 
   private async read<T>(path: string, decode: (json: unknown) => T, start: string, done: string) {
     logger.d(start);
-    const shared = new SharedInfo();
-    const token = await shared.getToken();
-    const language = await shared.getSharedLanguage();
-    const response = await this.client.get(requestUrl(language, path), { headers: tokenHeaders(token) });
+    const { language, headers } = await signedInRequest();
+    const response = await this.client.get(requestUrl(language, path), { headers });
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
     logger.d('in condition >>>>>>>>>> ');
@@ -40,11 +38,9 @@ export class CoinRepository {
   }
 
   private async post(path: string, coin: TransferCoin) {
-    const shared = new SharedInfo();
-    const language = await shared.getSharedLanguage();
-    const token = await shared.getToken();
+    const { language, headers } = await signedInRequest();
     const response = await this.client.post(requestUrl(language, path), TransferCoin.toJson(coin), {
-      headers: tokenHeaders(token),
+      headers,
     });
     logger.d(`response =====> ${response.status}`);
     return response;

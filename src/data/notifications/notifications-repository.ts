@@ -1,19 +1,11 @@
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
-import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
-import { tokenHeaders } from '../token-header.ts';
+import { signedInRequest } from '../signed-in-request.ts';
 import type { DataDevice } from './data-device.ts';
 import type { FcmLogout } from './fcm-logout.ts';
 import { Notifications } from './notifications.ts';
-
-async function signedIn(): Promise<{ language: string | null; headers: Record<string, string> }> {
-  const shared = new SharedInfo();
-  const token = await shared.getToken();
-  const language = await shared.getSharedLanguage();
-  return { language, headers: tokenHeaders(token) };
-}
 
 /** The REST client of the parent's notifications and of the device's push registration. */
 export class NotificationsRepository {
@@ -26,7 +18,7 @@ export class NotificationsRepository {
    */
   async getNotification(): Promise<Notifications | null> {
     logger.d(' getNotification  ======> ');
-    const { language, headers } = await signedIn();
+    const { language, headers } = await signedInRequest();
     const response = await this.client.get(requestUrl(language, '/users/notifications'), { headers });
     logger.d('after response >>>>>>>>>>>>');
     logger.d(`response getNotification  ======> ${response.status}`);
@@ -45,7 +37,7 @@ export class NotificationsRepository {
    */
   async getNotificationCount(): Promise<number | null> {
     logger.d('get user Notification');
-    const { language, headers } = await signedIn();
+    const { language, headers } = await signedInRequest();
     const response = await this.client.get(requestUrl(language, '/users/notifications/count'), { headers });
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
@@ -96,7 +88,7 @@ export class NotificationsRepository {
   }
 
   private async post(path: string, body: object | undefined): Promise<number> {
-    const { language, headers } = await signedIn();
+    const { language, headers } = await signedInRequest();
     const response = await this.client.post(requestUrl(language, path), body, { headers });
     logger.d(`response =====> ${response.status}`);
     return response.status;

@@ -1,5 +1,5 @@
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { dio, publicHeaders } from '../../core/rest/http-client.ts';
+import { dio, publicRequest } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
@@ -58,9 +58,7 @@ export async function getCities(): Promise<CityMap[]> {
   const language = (await new SharedInfo().getSharedLanguage()) ?? 'en';
   const response = await dio().get(
     requestUrl(language, `/public/countries/${COUNTRY_ID}/cities?with=country`),
-    {
-      headers: publicHeaders,
-    },
+    publicRequest,
   );
   logger.d(response.status);
   if (response.status !== 200) throw new RepositoryException('Can not load cities');

@@ -1,5 +1,5 @@
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { dio, publicHeaders } from '../../core/rest/http-client.ts';
+import { dio, publicRequest } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
@@ -40,7 +40,7 @@ export type LanguageAllData = ReturnType<typeof LanguageAllData.fromJson>;
  */
 export async function getAllLanguage(): Promise<LanguageAllData> {
   void Jotter.info(' get All Language ');
-  const response = await dio().get(fixedUrl('api/json/en/public/languages'), { headers: publicHeaders });
+  const response = await dio().get(fixedUrl('api/json/en/public/languages'), publicRequest);
   logger.d(response.status);
   if (response.status !== 200) throw new RepositoryException('Can not load language');
   const languages = LanguageAllData.fromJson(response.data);

@@ -4,7 +4,7 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { setUpDataTest, type DataTestBed } from '../test-support.ts';
 import {
   _url,
-  checkForUpdate,
+  checkVersion,
   getKidApp,
   getLastVersion,
   isNewerVersion,
@@ -78,14 +78,13 @@ describe('the versions calls', () => {
   });
 });
 
-describe('checkForUpdate', () => {
-  it('reports a newer version with its store link', async () => {
+describe('checkVersion', () => {
+  it('opens the update dialog with the store link for a newer version, segment by segment', async () => {
     bed.platform.fakes.device.version = '1.2.10';
     bed.http.on('GET', versions('Android'), published('1.3.0'));
-    await expect(checkForUpdate()).resolves.toEqual({
-      newer: true,
-      storeUrl: 'https://store.example/parents',
-    });
+    const opened: (string | undefined)[] = [];
+    await expect(checkVersion((url) => opened.push(url))).resolves.toBe(true);
+    expect(opened).toEqual(['https://store.example/parents']);
   });
 
   it.each([
@@ -97,7 +96,9 @@ describe('checkForUpdate', () => {
   ])('counts %s as no newer version', async (_case, answer) => {
     bed.platform.fakes.device.version = '1.0.0';
     bed.http.on('GET', versions('Android'), answer);
-    await expect(checkForUpdate()).resolves.toEqual({ newer: false });
+    const opened: unknown[] = [];
+    await expect(checkVersion((url) => opened.push(url))).resolves.toBe(false);
+    expect(opened).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { dio, publicHeaders } from '../../core/rest/http-client.ts';
+import { dio, publicRequest } from '../../core/rest/http-client.ts';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
@@ -15,9 +15,7 @@ export let _url: string | undefined;
 
 async function publishedVersions(): Promise<VersionData> {
   const os = (await platform().device.info()).os === 'android' ? 'Android' : 'Ios';
-  const response = await dio().get(fixedUrl(`api/json/en/public/users/versions?os=${os}`), {
-    headers: publicHeaders,
-  });
+  const response = await dio().get(fixedUrl(`api/json/en/public/users/versions?os=${os}`), publicRequest);
   logger.d(response.status);
   if (response.status !== 200) throw new RepositoryException('Can not load ');
   const data = Version.fromJson(response.data).data;
@@ -84,32 +82,32 @@ export function isNewerVersion(published: string, installed: string): boolean {
   return false;
 }
 
-export interface UpdateCheck {
-  newer: boolean;
-  /** This app's store page, when a newer version is published. */
-  storeUrl?: string;
-}
-
 /**
- * The splash's version check: never fails. A failed call or an unparsable version counts as
- * "no newer version", so the app still routes.
+ * The splash's version check: when the store offers a newer version, `openUpdateDialog` opens
+ * the update dialog, which never closes, and the result is true (the app stays behind it).
+ * Never fails: a failed call or an unparsable version counts as "no newer version", so the app
+ * still routes.
  */
-export async function checkForUpdate(): Promise<UpdateCheck> {
+export async function checkVersion(
+  openUpdateDialog: (storeUrl: string | undefined) => void,
+): Promise<boolean> {
+  let newer: boolean;
   try {
     const installed = await getCurrentVersion();
     const published = await getLastVersion();
     if (!parseVersion(installed) || !parseVersion(published)) {
       logger.e(`unreadable version: installed "${installed}", published "${published}"`);
-      return { newer: false };
+      return false;
     }
-    if (!isNewerVersion(published, installed)) return { newer: false };
-    return _url === undefined ? { newer: true } : { newer: true, storeUrl: _url };
+    newer = isNewerVersion(published, installed);
   } catch (error) {
     const text = `version check failed: ${failureMessage(error)}`;
     logger.e(text);
     void Jotter.info(text);
-    return { newer: false };
+    return false;
   }
+  if (newer) openUpdateDialog(_url);
+  return newer;
 }
 
 const STORE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);

@@ -168,6 +168,36 @@ describe('signOut', () => {
   });
 });
 
+describe('a sign-out during a sign-in', () => {
+  it.each([
+    ['while the sign-in request runs', 'login'],
+    ['while its test markers load', 'markers'],
+  ] as const)('%s wins: the sign-in keeps nothing', async (_case, during) => {
+    await signedInBefore();
+    const repository = new UserRepository();
+    let signOut: Promise<void> = Promise.resolve();
+    bed.http
+      .on('POST', login, async () => {
+        if (during === 'login') signOut = repository.signOut();
+        await signOut;
+        return loginAnswer();
+      })
+      .on('GET', available, async () => {
+        if (during === 'markers') signOut = repository.signOut();
+        await signOut;
+        return availableAnswer([[2, 'emotion_test']]);
+      });
+    const signIn = repository.signIn('mona@example.com', 'secret1');
+    if (during === 'login') await expect(signIn).rejects.toBeInstanceOf(RepositoryException);
+    else await signIn;
+    await signOut;
+    const { preferences, secure } = bed.stored();
+    expect(preferences.isLogin).toBe(false);
+    expect(secure).toEqual({ token: '' });
+    expect(preferences).not.toHaveProperty('isEmotionTest');
+  });
+});
+
 describe('signUp', () => {
   const user = new User('new@x.test', 'Mona', 'Saleh', 'secret1', null, 'female', null, 3, 2, 0);
 

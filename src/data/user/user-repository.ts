@@ -7,6 +7,7 @@ import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { pathSegment, requestUrl } from '../../core/rest/request-url.ts';
+import { endSession, sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { bodyMessage } from '../json-model.ts';
 import { TestRepository } from '../tests/test-repository.ts';
@@ -43,11 +44,14 @@ export class UserRepository {
    * "dayToken" are stored and the test markers fetched (a failure of that fetch is logged and
    * does not undo the sign-in).
    *
+   * A sign-out while the request runs wins: nothing is stored and the sign-in fails.
+   *
    * @throws the HTTP-client failure (no network, a refused status); `RepositoryException` for
-   *   another 2xx status or a missing header; `JsonDecodeError` for a body of another shape.
-   *   Nothing is stored in either case.
+   *   another 2xx status, a missing header or a sign-out meanwhile; `JsonDecodeError` for a body
+   *   of another shape. Nothing is stored in either case.
    */
   async signIn(email: string, password: string, options: SignInOptions = {}): Promise<void> {
+    const session = sessionGeneration();
     void Jotter.info(' signIn ');
     void Jotter.info(`Data ${JSON.stringify({ email })}`);
     const language = await new SharedInfo().getSharedLanguage();
@@ -69,6 +73,7 @@ export class UserRepository {
     logger.d(`lang id : >>>>> ${user.langId}`);
     logger.d(`mail : ${user.email}`);
 
+    if (session !== sessionGeneration()) throw new RepositoryException('Signed out meanwhile');
     const shared = new SharedInfo();
     await shared.sharedSharedLanguage(user.langId === 1 ? 'ar' : 'en');
     void Jotter.info(`forceChangePassword ======> ${forced}`);
@@ -78,6 +83,11 @@ export class UserRepository {
     );
     await shared.sharedIsLogin(true);
     await shared.sharedDayToken(formatDayToken(new Date()));
+    if (session !== sessionGeneration()) {
+      // A sign-out ran between the writes: its clearing must be what stays.
+      await this.clearSession();
+      throw new RepositoryException('Signed out meanwhile');
+    }
 
     try {
       await new TestRepository().getTestAvailable({ renewOnRefusal: options.renewOnRefusal ?? true });
@@ -87,6 +97,8 @@ export class UserRepository {
       logger.e(text);
       void Jotter.info(text);
     }
+    // The markers of a parent signed out meanwhile do not stay either.
+    if (session !== sessionGeneration()) await this.clearSession();
     logger.d('Done signIn ^________^ ');
   }
 
@@ -98,7 +110,12 @@ export class UserRepository {
    * @throws the storage failure, if any.
    */
   async signOut(): Promise<void> {
+    endSession();
     void Jotter.info('signOut  =====> ');
+    await this.clearSession();
+  }
+
+  private async clearSession(): Promise<void> {
     const shared = new SharedInfo();
     await shared.sharedLoginSave(new ShardLoginUser('', false, '', null, null));
     await shared.sharedDayNow();

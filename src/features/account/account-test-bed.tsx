@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { AppBlocScope, blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../../core/bloc/bloc-hooks.ts';
@@ -57,4 +57,17 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Waits until every lazily loaded page has replaced its loading spinner: the first import of a
+ * page's chunk can take seconds on a busy machine, longer than a query's default wait.
+ */
+export async function pagesLoaded(): Promise<void> {
+  await waitFor(
+    () => {
+      if (document.querySelector('.page-loading')) throw new Error('a page is still loading');
+    },
+    { timeout: 15_000 },
+  );
 }

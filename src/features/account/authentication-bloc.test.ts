@@ -183,3 +183,27 @@ describe('runStartupCheck', () => {
     expect(await new SharedInfo().getToken()).toBe('tok-1');
   });
 });
+
+describe('a sign-out during the start-up check of the re-route', () => {
+  it('wins over the renewal answered after it: the session stays cleared', async () => {
+    await signedIn('2024-03-01 10:00:00.000');
+    const userRepository = new UserRepository();
+    let answer: () => void = () => undefined;
+    bed.http
+      .on('POST', login, () => new Promise((resolve) => (answer = () => resolve(loginAnswer({}, 'tok-1')))))
+      .on('GET', available, availableAnswer([[2, 'emotion_test']]));
+    const check = runStartupCheck(userRepository);
+    await vi.waitFor(() => expect(requestsTo(login)).toBe(1));
+    const app = new AuthenticationBloc(userRepository);
+    app.add(new AuthenticationLoggedIn());
+    app.add(new AuthenticationLoggedOut());
+    await vi.waitFor(async () => expect(await new SharedInfo().getIsLogin()).toBe(false));
+    answer();
+    await check;
+    const shared = new SharedInfo();
+    expect(await shared.getIsLogin()).toBe(false);
+    expect(await shared.getToken()).toBe('');
+    expect(await shared.getEmotionTest()).toBeNull();
+    expect(await shared.getDayToken()).toBe('');
+  });
+});

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc/bloc.ts';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
+import { sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { changeIsFrist } from '../../core/startup-flag.ts';
 import { daysBetween } from '../../core/utils-method.ts';
@@ -48,8 +49,9 @@ export async function checkToken(): Promise<void> {
     logger.d('in difference day ');
     if (email === null || password === null)
       throw new RepositoryException('No stored credentials to renew with');
+    const session = sessionGeneration();
     await new UserRepository().signIn(email, password);
-    await shared.sharedDayToken(formatDayToken(now));
+    if (session === sessionGeneration()) await shared.sharedDayToken(formatDayToken(now));
   }
   logger.d('end Check token ');
 }
@@ -69,6 +71,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * next start); an unreadable store counts as signed out.
    */
   private async _mapAuthenticationStartedToState(emit: Emitter<AuthenticationState>): Promise<void> {
+    const session = sessionGeneration();
     const signedIn = await this.userRepository.isSignedIn().then(
       (value) => value === true,
       (error: unknown) => {
@@ -92,9 +95,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await checkToken().catch((error: unknown) => logFailure('token renewal', error));
       void changeIsFrist();
       logger.d('AuthenticationSuccess call getTestAvailable ====>');
-      await new TestRepository()
-        .getTestAvailable()
-        .catch((error: unknown) => logFailure('test availability', error));
+      // After a sign-out meanwhile, the markers stay cleared.
+      if (session === sessionGeneration()) {
+        await new TestRepository()
+          .getTestAvailable()
+          .catch((error: unknown) => logFailure('test availability', error));
+      }
     }
     emit(new AuthenticationSuccess());
     logger.d('in AuthenticationSuccess ');

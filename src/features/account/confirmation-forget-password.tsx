@@ -24,7 +24,10 @@ export function ConfirmationForgetPassword({ cities, userRepository }: Confirmat
   const navigator = useNavigator();
 
   useEffect(() => {
-    void Jotter.info('####### in Confirmation Forget Password ########');
+    void Jotter.info(
+      '####### in Confirmation Forget Password ########',
+      'ConfirmationForgetPassword.initState',
+    );
   }, []);
 
   return (

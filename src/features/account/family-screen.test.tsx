@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { familyScreenRoute } from './account-routes.tsx';
-import { renderAccountPage } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];
 
 describe('FamilyScreen', () => {
   it('takes the back button over: the app is asked to exit and the page stays', async () => {
     const bed = renderAccountPage((repository) => familyScreenRoute(cities, repository));
+    await pagesLoaded();
     await screen.findByRole('heading', { name: t('heder_family') });
     act(() => bed.navigator.handleBack());
     expect(bed.platform.fakes.app.exited).toBe(true);
@@ -21,7 +22,8 @@ describe('FamilyScreen', () => {
     ['Sign_up', 1],
   ])('"%s" opens the landing page on tab %i', async (key, index) => {
     const bed = renderAccountPage((repository) => familyScreenRoute(cities, repository));
-    fireEvent.click(await screen.findByRole('button', { name: t(key) }));
+    await pagesLoaded();
+    fireEvent.click(screen.getByRole('button', { name: t(key) }));
     expect(bed.navigator.names).toEqual(['MyApp', 'FamilyScreen', 'HomeSinging']);
     expect(bed.navigator.top?.args).toEqual({ index, cities });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
 import { ConfirmationForgetPassword } from './confirmation-forget-password.tsx';
 import { ForgetPassword } from './forget-password.tsx';
 
@@ -91,7 +91,8 @@ describe('ConfirmationForgetPassword', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go to login' }));
     expect(bed.navigator.names).toEqual(['MyApp', 'ConfirmationForgetPassword', 'HomeSinging']);
     expect(bed.navigator.top?.args.index).toBe(0);
-    const tab = await screen.findByRole('tab', { name: 'Login' });
+    await pagesLoaded();
+    const tab = screen.getByRole('tab', { name: 'Login' });
     expect(tab.getAttribute('aria-selected')).toBe('true');
   });
 });

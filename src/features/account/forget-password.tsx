@@ -52,7 +52,7 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
   const sending = useRef(false);
 
   useEffect(() => {
-    void Jotter.info('####### in ForgetPassword ########');
+    void Jotter.info('####### in ForgetPassword ########', 'ForgetPassword.initState');
   }, []);
 
   const onSend = async (event?: FormEvent) => {

@@ -5,7 +5,7 @@ import { changeLanguage, t } from '../../core/i18n.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
 import { joinFamilyRoute } from './account-routes.tsx';
-import { renderAccountPage } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];
 const verify = fixedUrl('api/json/en/users/families/creator/verify');
@@ -13,6 +13,7 @@ const verify = fixedUrl('api/json/en/users/families/creator/verify');
 async function openJoinFamily(reply?: FakeReply) {
   const bed = renderAccountPage((repository) => joinFamilyRoute(cities, repository));
   if (reply) bed.http.on('POST', verify, reply);
+  await pagesLoaded();
   await screen.findByRole('heading', { name: t('heder_joinFamily') });
   return bed;
 }

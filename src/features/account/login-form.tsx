@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import type { CityMap } from '../../data/public/city.ts';
@@ -17,6 +17,7 @@ import { formWidth } from './account-layout.ts';
 import { forgetPasswordRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
+import { AuthenticationSuccess } from './authentication-state.ts';
 import { LoginBloc } from './login-bloc.ts';
 import { LoginEmailChange, LoginPasswordChanged, LoginWithCredentialsPressed } from './login-event.ts';
 import type { LoginState } from './login-state.ts';
@@ -35,7 +36,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   const scale = useScale();
   const width = formWidth(scale);
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const bloc = useBloc(LoginBloc);
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
@@ -49,35 +50,36 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
 
   useEffect(() => {
     logger.d('uesr repo UserRepository');
-    void Jotter.info('####### in login form file ########');
+    void Jotter.info('####### in login form file ########', 'LoginForm.initState');
   }, []);
 
   const closeLoader = () => {
     loader.current?.close();
     loader.current = null;
   };
+  // A loader still open when the page goes (the splash replaced it) is closed with it.
+  useEffect(() => closeLoader, []);
 
-  // Heard under the form's own loader, not while another page covers it.
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.isFailure) {
-        closeLoader();
-        showCustomDialog(navigator, next.message ?? '', false);
-        void Jotter.info(`####### State error login${next.message ?? ''}`);
-      }
-      if (next.isSubmitting) {
-        logger.d('####### in login form isSubmitting ########');
-        loader.current = Loader.showLoader(navigator);
-      } else if (next.isSuccess) {
-        void Jotter.info('####### in login form isSuccess ########');
-        // The splash opens the next page over the loader.
-        loader.current = null;
-        authentication.add(new AuthenticationLoggedIn());
-      }
-    },
-    isTopPage,
-  );
+  // Heard under a covering page too: the loader closes and the hand-off happens; only the
+  // failure dialog waits until the form is on top again.
+  useBlocListener(bloc, (next) => {
+    if (next.isFailure) {
+      closeLoader();
+      whenTopPage(() => showCustomDialog(navigator, next.message ?? '', false));
+      void Jotter.info(`####### State error login${next.message ?? ''}`, 'LoginForm.listener');
+    }
+    if (next.isSubmitting) {
+      logger.d('####### in login form isSubmitting ########');
+      loader.current = Loader.showLoader(navigator);
+    } else if (next.isSuccess) {
+      void Jotter.info('####### in login form isSuccess ########', 'LoginForm.listener');
+      // The splash opens the next page over the splash itself, loader and all; when the state is
+      // already a success nothing routes, so the form closes its loader itself.
+      const routes = !(authentication.state instanceof AuthenticationSuccess);
+      authentication.add(new AuthenticationLoggedIn());
+      if (!routes) closeLoader();
+    }
+  });
 
   const isPopulated = email !== '' && password !== '';
   const isButtonEnabled = (current: LoginState) =>
@@ -104,7 +106,7 @@ export function LoginForm({ userRepository, cities }: LoginFormProps) {
   };
 
   const openForgetPassword = () => {
-    void Jotter.info('####### open ForgetPassword ########');
+    void Jotter.info('####### open ForgetPassword ########', 'LoginForm.openForgetPassword');
     void navigationWidget(forgetPasswordRoute(userRepository, cities), navigator);
   };
 

@@ -5,6 +5,7 @@ import { changeLanguage } from '../../core/i18n.ts';
 import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
 import { renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
+import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
 import { Login } from './login.tsx';
 
@@ -73,13 +74,31 @@ describe('Login', () => {
     expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'CustomDialog']);
   });
 
-  it('a page pushed over the form meanwhile gets no dialog from its answer', async () => {
+  it('a page pushed over the form meanwhile: its loader closes at once, the dialog waits for the form', async () => {
     const answer = await signInRefusedOnCue();
     act(() => void bed.navigator.push({ name: 'Other', build: () => null }));
     answer();
     await settle();
-    expect(bed.navigator.names.at(-1)).toBe('Other');
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'Other']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => void bed.navigator.pop());
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'CustomDialog']);
+    expect(screen.getByRole('alertdialog', { name: 'Wrong password' })).toBeTruthy();
+  });
+
+  it('a sign-in answered under another page still hands over to the authentication bloc', async () => {
+    openLogin();
+    let answer: () => void = () => undefined;
+    bed.http
+      .on('POST', login, () => new Promise((resolve) => (answer = () => resolve(loginAnswer()))))
+      .on('GET', /\/users\/tests\/available$/, availableAnswer(null));
+    await fill('mona@example.com', 'secret1');
+    fireEvent.click(loginButton());
+    await settle();
+    act(() => void bed.navigator.push({ name: 'Other', build: () => null }));
+    answer();
+    await settle();
+    expect(bed.scope.get(AuthenticationBloc).state).toBeInstanceOf(AuthenticationSuccess);
   });
 
   it('a sign-in hands over to the authentication bloc and leaves the loader to the next page', async () => {
@@ -90,6 +109,21 @@ describe('Login', () => {
     await settle();
     expect(bed.scope.get(AuthenticationBloc).state).toBeInstanceOf(AuthenticationSuccess);
     expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'Loader']);
+    // The splash's page replaces the form with its loader; the form's own close then finds nothing.
+    act(() => void bed.navigator.pushOverRoot({ name: 'HomeScreen', build: () => null }));
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
+  });
+
+  it('a sign-in while already signed in routes nothing, so the form closes its loader', async () => {
+    openLogin();
+    bed.scope.get(AuthenticationBloc).add(new AuthenticationLoggedIn());
+    await settle();
+    bed.http.on('POST', login, loginAnswer()).on('GET', /\/users\/tests\/available$/, availableAnswer(null));
+    await fill('mona@example.com', 'secret1');
+    fireEvent.click(loginButton());
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'Login']);
   });
 
   it('turns a changed field gold, shows the e-mail error only once typed, and the eye keeps the text', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { CityMap } from '../../data/public/city.ts';
@@ -19,6 +19,7 @@ import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
+import { AuthenticationSuccess } from './authentication-state.ts';
 import { RegisterBloc } from './register-bloc.ts';
 import { RegisterEmailChanged, RegisterPasswordChanged, RegisterSubmitted } from './register-event.ts';
 import type { RegisterState } from './register-state.ts';
@@ -78,18 +79,33 @@ function phoneError(phone: string): string | null {
   return null;
 }
 
-/** The message key of each input's check, or null when it passes. */
-function errorKeys(values: Values, state: RegisterState): Record<Field, string | null> {
+const FIRST_BIRTH_DATE = '1900-01-01';
+
+function birthDateError(text: string, last: string): string | null {
+  if (!parseBirthDate(text)) return 'Birth_Date_empty';
+  // The typed text is yyyy-MM-dd, so the texts compare as the dates do.
+  return text < FIRST_BIRTH_DATE || text > last ? 'Birth_Date_range' : null;
+}
+
+/**
+ * The message key of each input's check, or null when it passes. An empty cities list is a
+ * valid answer: the city is then not asked for.
+ */
+function errorKeys(
+  values: Values,
+  state: RegisterState,
+  limits: { lastBirthDate: string; hasCities: boolean },
+): Record<Field, string | null> {
   return {
     firstName: nameError(values.firstName),
     lastName: nameError(values.lastName),
     email: state.isEmailValid ? null : 'Email_validation',
     password: state.isPasswordValid ? null : 'password_validation',
     confirm: values.confirm === values.password ? null : 'Invalid_Password',
-    birthDate: parseBirthDate(values.birthDate) ? null : 'Birth_Date_empty',
+    birthDate: birthDateError(values.birthDate, limits.lastBirthDate),
     phone: phoneError(values.phone),
     gender: values.gender === '' ? 'field_required' : null,
-    city: values.city === '' ? 'field_required' : null,
+    city: limits.hasCities && values.city === '' ? 'field_required' : null,
   };
 }
 
@@ -108,7 +124,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
   const navigator = useNavigator();
-  const isTopPage = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const bloc = useBloc(RegisterBloc);
   const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
@@ -121,42 +137,52 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
   const loader = useRef<OpenLoader | null>(null);
 
   useEffect(() => {
-    void Jotter.info('####### in Register Form ########');
+    void Jotter.info('####### in Register Form ########', 'RegisterForm.initState');
     const first = cities[0];
-    if (first) void Jotter.info(`>>>>>>> cities : ${first.name ?? ''}`);
+    if (first) void Jotter.info(`>>>>>>> cities : ${first.name ?? ''}`, 'RegisterForm.initState');
   }, [cities]);
 
   const closeLoader = () => {
     loader.current?.close();
     loader.current = null;
   };
+  useEffect(() => closeLoader, []);
 
   const onSuccess = async () => {
-    void Jotter.info('####### in Register isSuccess ########');
+    void Jotter.info('####### in Register isSuccess ########', 'RegisterForm.onSuccess');
     closeLoader();
     // signUp stored this registration's own message (or removed a missing one).
     const stored = await new SharedInfo().getMessage().catch(() => null);
-    showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true);
+    // The success dialog has no button: the splash's next page replaces it, or, when nothing
+    // routes (the state is already a success), the form takes it down itself.
+    let dialog: number | undefined;
+    let done = false;
+    whenTopPage(() => {
+      if (done) return;
+      showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true);
+      dialog = navigator.top?.id;
+    });
     await wait(Durations.resultPause);
+    const routes = !(authentication.state instanceof AuthenticationSuccess);
     authentication.add(new AuthenticationLoggedIn());
+    if (routes) return;
+    done = true;
+    if (dialog !== undefined) navigator.remove(dialog);
   };
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.isFailure) {
-        closeLoader();
-        void Jotter.info(`####### error Register Form ${next.message ?? ''}`);
-        showCustomDialog(navigator, next.message ?? t('something_wrong'), false);
-      } else if (next.isSubmitting) {
-        logger.d('####### in Register isSubmitting ########');
-        loader.current = Loader.showLoader(navigator);
-      } else if (next.isSuccess) {
-        void onSuccess();
-      }
-    },
-    isTopPage,
-  );
+  // Heard under a covering page too; only the dialogs wait until the form is on top again.
+  useBlocListener(bloc, (next) => {
+    if (next.isFailure) {
+      closeLoader();
+      void Jotter.info(`####### error Register Form ${next.message ?? ''}`, 'RegisterForm.listener');
+      whenTopPage(() => showCustomDialog(navigator, next.message ?? t('something_wrong'), false));
+    } else if (next.isSubmitting) {
+      logger.d('####### in Register isSubmitting ########');
+      loader.current = Loader.showLoader(navigator);
+    } else if (next.isSuccess) {
+      void onSuccess();
+    }
+  });
 
   const change = (field: Field) => (value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -165,7 +191,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     if (field === 'password') bloc.add(new RegisterPasswordChanged(value));
   };
 
-  const errors = errorKeys(values, state);
+  const errors = errorKeys(values, state, { lastBirthDate: maxDate, hasCities: cities.length > 0 });
   const errorOf = (field: Field) => {
     const key = errors[field];
     return key && (validated || changed.has(field)) ? t(key) : null;
@@ -200,7 +226,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     }
     const languageId = i18n.language === 'en' ? 2 : 1;
     logger.d(`_languageId ====> ${languageId}  / ${familyId}`);
-    void Jotter.info(`_languageId ======> ${languageId}`);
+    void Jotter.info(`_languageId ======> ${languageId}`, 'RegisterForm.onSubmit');
     logger.d(`phone ====>  ${values.phone}`);
     const user = User.fromForm({
       email: values.email,
@@ -215,7 +241,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
       familyId,
     });
     logger.d(`_onRaisedButton =====> ${user.firstName}`);
-    void Jotter.info(`_onRaisedButton ======> ${user.firstName}`);
+    void Jotter.info(`_onRaisedButton ======> ${user.firstName}`, 'RegisterForm.onSubmit');
     _onFormSubmitted(user);
   };
 
@@ -242,7 +268,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
         {...look('birthDate')}
         label={t('Birth_Date')}
         name="birthDate"
-        min="1900-01-01"
+        min={FIRST_BIRTH_DATE}
         max={maxDate}
         value={values.birthDate}
         onChange={change('birthDate')}

@@ -6,8 +6,9 @@ import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
 import { registrationRoute } from './account-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
+import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
-import { renderAccountPage } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [
   { name: 'Cairo', id: 1 },
@@ -17,9 +18,10 @@ const register = /\/api\/json\/(en|ar)\/users\/register$/;
 
 afterEach(() => vi.useRealTimers());
 
-async function openRegistration(familyId = 0, reply?: FakeReply) {
-  const bed = renderAccountPage((repository) => registrationRoute(repository, cities, familyId));
+async function openRegistration(familyId = 0, reply?: FakeReply, offered = cities) {
+  const bed = renderAccountPage((repository) => registrationRoute(repository, offered, familyId));
   if (reply) bed.http.on('POST', register, reply);
+  await pagesLoaded();
   await screen.findByRole('heading', { name: t('Join_Us') });
   return bed;
 }
@@ -139,6 +141,31 @@ describe('Registration', () => {
     },
   );
 
+  it.each([
+    ['a date after the limit', '2004-03-01'],
+    ['a date this year', '2024-02-10'],
+    ['a date before 1900', '1899-12-31'],
+  ])('refuses %s on submit, typed past the picker', async (_case, date) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 1));
+    const bed = await openRegistration(0, { status: 500 });
+    fillAll();
+    type('Birth_Date', date);
+    signUp();
+    expect(screen.getByRole('alertdialog', { name: t('error_field') })).toBeTruthy();
+    expect(screen.getByText(t('Birth_Date_range'))).toBeTruthy();
+    expect(bed.http.requests).toEqual([]);
+  });
+
+  it('with no cities on offer asks for none, and sends no city', async () => {
+    const bed = await openRegistration(0, { status: 422, body: { subErrors: [{ message: 'taken' }] } }, []);
+    fillAll();
+    signUp();
+    await screen.findByRole('alertdialog', { name: 'taken' });
+    expect(bed.http.requests[0]?.body).toMatchObject({ email: 'mona@example.com' });
+    expect(bed.http.requests[0]?.body).not.toHaveProperty('cityId', expect.any(Number));
+  });
+
   it("on success shows this registration's message, then signs the parent in", async () => {
     const bed = await openRegistration(0, { status: 200, body: { message: 'Welcome aboard' } });
     bed.http
@@ -154,5 +181,17 @@ describe('Registration', () => {
     await waitFor(() => expect(authentication.state).toBeInstanceOf(AuthenticationSuccess), {
       timeout: 3000,
     });
+  });
+
+  it('a registration while already signed in routes nothing, so its success dialog goes', async () => {
+    const bed = await openRegistration(0, { status: 200, body: { message: 'Welcome aboard' } });
+    bed.http
+      .on('POST', /\/users\/login$/, loginAnswer())
+      .on('GET', /\/users\/tests\/available$/, availableAnswer([]));
+    bed.scope.get(AuthenticationBloc).add(new AuthenticationLoggedIn());
+    fillAll();
+    signUp();
+    await screen.findByRole('alertdialog', { name: 'Welcome aboard' });
+    await waitFor(() => expect(bed.navigator.names).toEqual(['MyApp', 'Registration']), { timeout: 3000 });
   });
 });

@@ -10,7 +10,7 @@ import { CoinsHome } from './coins-home.tsx';
 import { FetchMycoins, MycoinsBloc } from './mycoins-bloc.ts';
 import { FetchRequestcoins, RequestcoinsBloc } from './requestcoins-bloc.ts';
 import { TransferCoins } from './transfer-coins.tsx';
-import { WalletChildrenSource } from './wallet-children.ts';
+import { PlayerRepository } from '../../data/players/player-repository.ts';
 
 const wallet = api('/users/coins/wallet');
 const players = api('/v1/users/players');
@@ -40,7 +40,7 @@ const request = (id: number, playerId: number, name: string, amount: number, ava
 const entries = [
   blocEntry(
     MycoinsBloc,
-    () => new MycoinsBloc(new CoinRepository(), new WalletChildrenSource()),
+    () => new MycoinsBloc(new CoinRepository(), new PlayerRepository()),
     () => new FetchMycoins(),
   ),
   blocEntry(

@@ -2,7 +2,8 @@ import { Bloc } from '../../core/bloc/bloc.ts';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { CoinRepository } from '../../data/coins/coin-repository.ts';
 import type { MyCoins } from '../../data/coins/my-coins.ts';
-import type { ChildrenSource, WalletChildren } from './wallet-children.ts';
+import type { PlayerRepository } from '../../data/players/player-repository.ts';
+import type { UserPlayer } from '../../data/players/user-player.ts';
 
 export abstract class MycoinsEvent {
   declare private readonly brand: 'MycoinsEvent';
@@ -21,7 +22,7 @@ export class MycoinsLoaded extends MycoinsState {
   constructor(
     /** Null when the server answered without a wallet. */
     readonly myCoins: MyCoins | null,
-    readonly userPlayer: WalletChildren | null,
+    readonly userPlayer: UserPlayer | null,
   ) {
     super();
   }
@@ -37,7 +38,7 @@ export class MycoinsError extends MycoinsState {
 export class MycoinsBloc extends Bloc<MycoinsEvent, MycoinsState> {
   constructor(
     private readonly coinRepository: CoinRepository,
-    private readonly playerRepository: ChildrenSource,
+    private readonly playerRepository: Pick<PlayerRepository, 'getAllDataPlayer'>,
   ) {
     super(new MycoinsInitial());
     this.on(FetchMycoins, async (_event, emit) => {

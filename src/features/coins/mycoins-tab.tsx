@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { walletAmount } from '../../data/coins/my-coins.ts';
@@ -22,17 +22,13 @@ export function MYCoins() {
   const navigator = useNavigator();
   const bloc = useBloc(MycoinsBloc);
   const state = useBlocState(bloc);
-  const isTop = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   useAddOnce(bloc, fetchMycoins);
   useEffect(() => () => logger.d('dispose myCoin...'), []);
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next instanceof MycoinsError) showFailureOnce(navigator, next.message);
-    },
-    isTop,
-  );
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MycoinsError) whenTopPage(() => showFailureOnce(navigator, next.message));
+  });
 
   const refresh = () => bloc.add(new FetchMycoins());
   if (!(state instanceof MycoinsLoaded)) {

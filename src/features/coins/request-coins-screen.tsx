@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { CoinRepository, type RequestCoinsState } from '../../data/coins/coin-repository.ts';
 import { walletAmount } from '../../data/coins/my-coins.ts';
@@ -36,18 +36,14 @@ export function RequestCoinsScreen() {
   const state = useBlocState(list);
   // Answers go through a bloc of the tab's own, whose outcome the tab waits for.
   const answers = usePageBloc(() => new RequestcoinsBloc(new CoinRepository()));
-  const isTop = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
   const busy = useRef(false);
   useAddOnce(list, fetchRequests);
   useEffect(() => () => logger.d('dispose ...'), []);
 
-  useBlocListener(
-    list,
-    (next) => {
-      if (next instanceof RequestcoinsError) showFailureOnce(navigator, next.message);
-    },
-    isTop,
-  );
+  useBlocListener(list, (next) => {
+    if (next instanceof RequestcoinsError) whenTopPage(() => showFailureOnce(navigator, next.message));
+  });
 
   const _onFormSubmitted = async (request: RequestCoinsData, answer: RequestCoinsState) => {
     if (request.id === undefined || request.playerId === undefined || request.amount === undefined) return;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
-import { useIsTopPage, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import type { Notifications } from '../../data/notifications/notifications.ts';
 import { NotificationsRepository } from '../../data/notifications/notifications-repository.ts';
@@ -42,18 +42,14 @@ export function NotificationsScreen() {
   const navigator = useNavigator();
   const bloc = useBloc(NotificationBloc);
   const state = useBlocState(bloc);
-  const isTop = useIsTopPage();
+  const whenTopPage = useWhenTopPage();
 
   useAddOnce(bloc, fetchNotification);
   useEffect(() => () => logger.d('dispose ...'), []);
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next instanceof NotificationError) showFailureOnce(navigator, next.message);
-    },
-    isTop,
-  );
+  useBlocListener(bloc, (next) => {
+    if (next instanceof NotificationError) whenTopPage(() => showFailureOnce(navigator, next.message));
+  });
 
   useEffect(() => {
     if (state instanceof NotificationLoaded) markShown(state.notifications, state);

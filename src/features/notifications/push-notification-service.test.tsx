@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppRoutes, type AppPages, type AppRoutes } from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
+import { api, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
 import type { PushMessage } from '../../platform/platform.ts';
 import { renderWithNavigator, type NavigatorRender } from '../../ui/test-utils.tsx';
 import { PushNotificationService, startPushNotificationService } from './push-notification-service.tsx';
@@ -104,6 +104,15 @@ describe('PushNotificationService', () => {
   ])('%s', async (_case, push, names) => {
     expect(await opened(push)).toEqual(names);
     expect(bed.platform.fakes.launcher.opened).toEqual([]);
+  });
+
+  it('a child not stored yet is looked up in the children list', async () => {
+    await new SharedInfo().sharedPlyerId([]);
+    bed.http.on('GET', api('/v1/users/players'), {
+      body: { data: [{ id: 101, name: 'Lina' }], message: 'ok' },
+    });
+    expect(await opened(chat('101'))).toEqual(['MyApp', 'HomeScreen', 'ChatScreen']);
+    expect(await opened(chat('102', 'm-2'))).toEqual(['MyApp', 'HomeScreen', 'ChatScreen']);
   });
 
   it('acts once on a message delivered twice, and on the next one', async () => {

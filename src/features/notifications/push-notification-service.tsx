@@ -4,6 +4,7 @@ import type { Navigator, RouteSpec } from '../../core/navigator/navigator.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
+import { PlayerRepository } from '../../data/players/player-repository.ts';
 import { platform } from '../../platform/services.ts';
 import type { Launcher, Messaging, PushMessage } from '../../platform/platform.ts';
 import { DialogOverlay, ModalSurface } from '../../ui/alert-box.tsx';
@@ -16,6 +17,7 @@ export interface PushServiceDeps {
   messaging: Messaging;
   launcher: Launcher;
   navigation: NavigationService;
+  players: Pick<PlayerRepository, 'getAllDataPlayer'>;
 }
 
 const MESSAGE_ID = 'google.message_id';
@@ -52,6 +54,7 @@ export class PushNotificationService {
       messaging: deps.messaging ?? platform().messaging,
       launcher: deps.launcher ?? platform().launcher,
       navigation: deps.navigation ?? new NavigationService(),
+      players: deps.players ?? new PlayerRepository(),
     };
   }
 
@@ -126,6 +129,17 @@ export class PushNotificationService {
   }
 
   /**
+   * Whether the child is one of the parent's: the children the home shell stored, or, when they
+   * are not stored yet (a cold start from the message), the children list itself.
+   */
+  private async isOwnChild(childId: number): Promise<boolean> {
+    const stored = (await new SharedInfo().getPlyerId()) ?? [];
+    if (stored.includes(String(childId))) return true;
+    const players = await this.deps.players.getAllDataPlayer();
+    return (players.data ?? []).some((player) => player.id === childId);
+  }
+
+  /**
    * Resolves once the splash has opened its first page (a cold start delivers the message
    * before that), so the page asked for lands above the first page, not under it.
    */
@@ -144,12 +158,9 @@ export class PushNotificationService {
   private async _serialiseAndNavigate(page: PushPage): Promise<void> {
     await this.firstPageShown();
     const child = childOf(page);
-    if (child !== null) {
-      const own = (await new SharedInfo().getPlyerId()) ?? [];
-      if (!own.includes(String(child))) {
-        logger.d('push message for a child of another family: ignored');
-        return;
-      }
+    if (child !== null && !(await this.isOwnChild(child))) {
+      logger.d('push message for a child of another family: ignored');
+      return;
     }
     const { navigation } = this.deps;
     if (page.name === 'homeScreen') void navigation.navigateHome(page.args, this.navigator);

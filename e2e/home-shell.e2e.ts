@@ -1,0 +1,82 @@
+import { test, expect } from './support/app-fixture.ts';
+import { dismissFailure, expectTop, forEachLanguage, loggedRequests, stack } from './support/journey.ts';
+import { expectShownPage, registeredDevices, signInHome, swipe } from './support/home.ts';
+
+forEachLanguage((language) => {
+  const { texts } = language;
+
+  test('the shell shows the figures, switches pages by the bottom bar and by swipes, and registers the device', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    await expect(shell.getByRole('status')).toContainText('120');
+    await expect(shell.getByRole('button', { name: `${texts.Notifications} (3)` })).toBeVisible();
+    await expect(shell.getByRole('button', { name: `${texts.Cart} (2)` })).toBeVisible();
+    await expectShownPage(shell, 'home');
+
+    const bar = shell.getByRole('tablist');
+    await bar.getByRole('tab', { name: texts.book_shelf }).click();
+    await expectShownPage(shell, 'book_shelf');
+    await expect(bar.getByRole('tab', { name: texts.book_shelf })).toHaveAttribute('aria-selected', 'true');
+    await shell.getByRole('button', { name: texts.kid, exact: true }).click();
+    await expectShownPage(shell, 'kid');
+    await bar.getByRole('tab', { name: texts.Coins }).click();
+    await expectShownPage(shell, 'Coins');
+    await bar.getByRole('tab', { name: texts.menu }).click();
+    await expectShownPage(shell, 'menu');
+
+    // A swipe towards the start of the reading direction goes back one page.
+    const towardsStart = language.dir === 'ltr' ? 160 : -160;
+    await swipe(page, { x: 196 - towardsStart / 2, y: 400 }, { dx: towardsStart, dy: 0 });
+    await expectShownPage(shell, 'Coins');
+    await swipe(page, { x: 196 + towardsStart / 2, y: 400 }, { dx: -towardsStart, dy: 0 });
+    await expectShownPage(shell, 'menu');
+
+    await expect
+      .poll(async () => (await registeredDevices(standIn)).length, { message: 'device registered' })
+      .toBe(1);
+    const [registration] = await registeredDevices(standIn);
+    expect(registration?.device.token).toEqual(expect.any(String));
+
+    // Back leaves the app: the shell stays where it is.
+    const before = await stack(page);
+    await page.goBack().catch(() => undefined);
+    expect(await stack(page)).toEqual(before);
+    expect(before.at(-1)).toBe('HomeScreen');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cart without items says so instead of opening; a downward swipe fetches again', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    await expect(shell.getByRole('button', { name: `${texts.Cart} (2)` })).toBeVisible();
+    await standIn.control('scenario', {
+      route: 'GET /users/carts/items/count',
+      body: { data: 0, message: 'ok' },
+    });
+    await standIn.control('scenario', { route: 'GET /users/notifications/count', status: 204 });
+    const before = (await loggedRequests(standIn)).filter((entry) =>
+      entry.url.includes('/v1/users/players'),
+    ).length;
+
+    await swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 });
+    await expect(shell.getByRole('button', { name: texts.Cart, exact: true })).toBeVisible();
+    await expect(shell.getByRole('button', { name: texts.Notifications, exact: true })).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await loggedRequests(standIn)).filter((entry) => entry.url.includes('/v1/users/players')).length,
+      )
+      .toBeGreaterThan(before);
+
+    await shell.getByRole('button', { name: texts.Cart, exact: true }).click();
+    await dismissFailure(page, texts, texts.Empty_Cart, 'HomeScreen');
+    await expectTop(page, 'HomeScreen');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import { int, jsonModel, text } from '../json-model.ts';
+
+/** The number of items in the parent's cart. */
+export const CartCount = jsonModel('CartCount', {
+  data: int(),
+  message: text(),
+});
+export type CartCount = ReturnType<typeof CartCount.fromJson>;

@@ -1,0 +1,3 @@
+export function HomeDashboard() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function HomeKid() {
+  return null;
+}
