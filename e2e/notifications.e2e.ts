@@ -55,11 +55,12 @@ forEachLanguage((language) => {
       pageErrors,
     }) => {
       const home = await signInHome(page, standIn, language);
-      // The app-wide list loads at its first lookup and again when the page opens.
       await failOnce(standIn, 'GET /users/notifications', rule);
       await home.getByRole('button', bell(3)).click();
       await dismissFailure(page, texts, message, 'NotificationsScreen');
       const list = await expectTop(page, 'NotificationsScreen');
+      await expect(list.getByRole('progressbar', { name: texts.Loading })).toBeVisible();
+      await swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 });
       await expect(list.locator('.card-notification')).toHaveCount(4);
       expect(pageErrors).toEqual([]);
     });

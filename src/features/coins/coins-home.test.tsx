@@ -79,12 +79,12 @@ describe('CoinsHome', () => {
   ])('with index %s opens on "%s"; a tab shown again loads again', async (index, tab) => {
     const bed = await openCoins(index);
     expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('tab', { name: 'Requested coins' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'My coins' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'Requested coins' }));
-    await settle();
-    // The scope's first fetch, then one per showing of the tab.
-    expect(calls(bed, 'GET', requests)).toHaveLength(3);
+    for (const name of ['Requested coins', 'My coins', 'Requested coins']) {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      await settle();
+    }
+    // The scope's first fetch serves the first showing; each later showing loads again.
+    expect(calls(bed, 'GET', requests)).toHaveLength(2);
   });
 });
 

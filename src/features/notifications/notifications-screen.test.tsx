@@ -58,8 +58,13 @@ describe('NotificationsScreen', () => {
       'title 3',
       'title 4',
     ]);
-    // The scope's first load and the page's own each send their marks.
-    expect(marks(bed)).toEqual([1, 4, 1, 4].map((id) => api(`/users/notifications/${id}/is-read`)));
+    // One load at the first opening (the scope's), so one set of marks.
+    expect(marks(bed)).toEqual([1, 4].map((id) => api(`/users/notifications/${id}/is-read`)));
+    // A later opening loads, and marks, again.
+    bed.navigator.pop();
+    void bed.navigator.push({ name: 'NotificationsScreen', build: () => <NotificationsScreen /> });
+    await settle();
+    expect(marks(bed)).toHaveLength(4);
   });
 
   it('shows the gold mark of an unread item for 3 seconds, never on a read one', async () => {
