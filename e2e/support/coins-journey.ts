@@ -6,7 +6,10 @@ import { expectTop, PASSWORD, type Language } from './journey.ts';
 /** The shell's coins page, chosen in the bottom bar. */
 export async function openCoinsPage(page: Page, language: Language): Promise<Locator> {
   const home = await expectTop(page, 'HomeScreen');
-  await home.locator('.home-bottom').getByRole('tab', { name: language.texts.Coins }).click();
+  await home
+    .getByRole('navigation', { name: language.texts.menu })
+    .getByRole('tab', { name: language.texts.Coins })
+    .click();
   const coins = home.locator('[data-page="CoinsHome"]');
   await expect(coins).toBeVisible();
   return coins;

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { CoinsWaiting } from './coins-waiting.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useTapOnly } from '../../ui/use-tap-only.ts';
 import { transferCoinsRoute } from './coins-routes.tsx';
 import { FetchMycoins, MycoinsBloc, MycoinsError, MycoinsLoaded } from './mycoins-bloc.ts';
 
@@ -23,6 +24,7 @@ export function MYCoins() {
   const bloc = useBloc(MycoinsBloc);
   const state = useBlocState(bloc);
   const whenTopPage = useWhenTopPage();
+  const tapOnly = useTapOnly();
   useAddOnce(bloc, fetchMycoins);
   useEffect(() => () => logger.d('dispose myCoin...'), []);
 
@@ -46,7 +48,7 @@ export function MYCoins() {
           <img src={designAsset('coins.png')} alt="" width={40} height={40} />
           <h2>{t('Transfer_to')}</h2>
         </div>
-        <ul className="coins-children">
+        <ul className="coins-children" {...tapOnly}>
           {children.map((child, index) => (
             <li key={child.id ?? `at-${index}`}>
               <button

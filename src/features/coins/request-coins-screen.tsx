@@ -12,6 +12,7 @@ import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useTapOnly } from '../../ui/use-tap-only.ts';
 import { CardRequestCoin } from './card-request-coin.tsx';
 import {
   AddItemRequestSuccess,
@@ -37,6 +38,7 @@ export function RequestCoinsScreen() {
   // Answers go through a bloc of the tab's own, whose outcome the tab waits for.
   const answers = usePageBloc(() => new RequestcoinsBloc(new CoinRepository()));
   const whenTopPage = useWhenTopPage();
+  const tapOnly = useTapOnly();
   const busy = useRef(false);
   useAddOnce(list, fetchRequests);
   useEffect(() => () => logger.d('dispose ...'), []);
@@ -95,7 +97,7 @@ export function RequestCoinsScreen() {
   };
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div className="coins-requests" data-testid="coins-requests">
+      <div className="coins-requests" data-testid="coins-requests" {...tapOnly}>
         {(state.requestCoins?.data ?? []).map((request, index) => (
           <CardRequestCoin
             key={request.id ?? `at-${index}`}
