@@ -1,8 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Portrait only: the app asks for the two portrait orientations at start; the native projects
-// declare them as well (Android sensorPortrait, iOS the two portrait orientations), since that
-// request is not waited for.
+// Portrait only, in both portrait orientations: the native projects declare them (Android
+// sensorPortrait, iOS the two portrait orientations); the app sets no runtime lock on a device,
+// since the plugin's "portrait" is upright only and would override them.
 const config: CapacitorConfig = {
   appId: 'com.velmora.parents',
   appName: 'velmora parents',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
-import type { AnyBloc } from '../core/bloc/bloc.ts';
+import { AppBlocScope, blocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { Bloc, type AnyBloc } from '../core/bloc/bloc.ts';
 import { installPlatform } from '../platform/services.ts';
 import { createFakePlatform } from '../platform/fake-platform.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
@@ -18,6 +18,60 @@ function repositoriesOf(bloc: AnyBloc): object[] {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The repositories each row builds (0 for "nothing"); AuthenticationBloc holds the shared one. */
+const repositoryCounts: Record<string, number> = {
+  AuthenticationBloc: 1,
+  UserprofileBloc: 1,
+  UpdateUserBloc: 0,
+  ForgetPasswordBloc: 0,
+  ChangepasswordBloc: 1,
+  ChangeemailBloc: 1,
+  ChangelanguageBloc: 1,
+  AddplayerBloc: 2,
+  DataplayerBloc: 1,
+  BookshelfbrowseBloc: 1,
+  BookshelfownedBloc: 1,
+  NotificationBloc: 1,
+  BookshelfrequestedBloc: 1,
+  MycoinsBloc: 2,
+  TransfercoinsBloc: 1,
+  CoinpackgesBloc: 1,
+  RequestcoinsBloc: 1,
+  BookshoppingBloc: 1,
+  LastmessageBloc: 0,
+  AchievementBloc: 1,
+  CommunityBloc: 1,
+  ScenceBloc: 1,
+  GeneralBloc: 1,
+  ChallengeBloc: 1,
+  HeroBloc: 1,
+  ArstoriesBloc: 1,
+  AddadressBloc: 1,
+  AssignplayerBloc: 1,
+  GetaddressBloc: 2,
+  HomeBloc: 2,
+};
+
+/** The blocs, after AuthenticationBloc, holding a repository another bloc (or `shared`) holds. */
+function sharedRepositories(scope: AppBlocScope, shared: UserRepository): string[] {
+  const seen = new Set<object>([shared]);
+  const sharing: string[] = [];
+  for (const type of scope.types.filter((type) => type !== AuthenticationBloc)) {
+    for (const repository of repositoriesOf(scope.get(type))) {
+      if (seen.has(repository)) sharing.push(type.name);
+      seen.add(repository);
+    }
+  }
+  return sharing;
+}
+
+class SecondBloc extends Bloc<object, object> {
+  constructor(readonly repository: UserRepository) {
+    super({});
+  }
+}
+class ThirdBloc extends SecondBloc {}
+
 describe('the application bloc table', () => {
   beforeEach(() => installPlatform(createFakePlatform()));
 
@@ -34,15 +88,24 @@ describe('the application bloc table', () => {
     expect(repositoriesOf(bloc)).toEqual([shared]);
   });
 
-  it('gives every other bloc repositories of its own', () => {
+  it('gives every other bloc the repositories of its row, none shared', () => {
     const shared = new UserRepository();
     const scope = new AppBlocScope(appBlocTable(shared));
-    const seen = new Set<object>([shared]);
-    for (const type of scope.types.filter((type) => type !== AuthenticationBloc)) {
-      for (const repository of repositoriesOf(scope.get(type))) {
-        expect(seen.has(repository), `${type.name} shares a repository`).toBe(false);
-        seen.add(repository);
-      }
+    expect(sharedRepositories(scope, shared)).toEqual([]);
+    for (const type of scope.types) {
+      const expected = repositoryCounts[type.name];
+      expect(expected, `${type.name} is not a row of the table`).toBeDefined();
+      expect(repositoriesOf(scope.get(type)), type.name).toHaveLength(expected ?? -1);
     }
+  });
+
+  it('the sharing check finds a repository two rows share', () => {
+    const one = new UserRepository();
+    const scope = new AppBlocScope([
+      blocEntry(AuthenticationBloc, () => new AuthenticationBloc(new UserRepository())),
+      blocEntry(SecondBloc, () => new SecondBloc(one)),
+      blocEntry(ThirdBloc, () => new ThirdBloc(one)),
+    ]);
+    expect(sharedRepositories(scope, new UserRepository())).toEqual(['ThirdBloc']);
   });
 });

@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
-import { changeLanguage, initI18n } from '../core/i18n.ts';
+import { changeLanguage, initI18n, startLanguage } from '../core/i18n.ts';
+import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
 import { Bloc } from '../core/bloc/bloc.ts';
@@ -39,7 +40,8 @@ export async function main(): Promise<void> {
   settings();
   installPlatform(createDevicePlatform());
 
-  await initI18n();
+  const storedLanguage = await new SharedInfo().getSharedLanguage().catch(() => null);
+  await initI18n(startLanguage(storedLanguage));
   void platform()
     .orientation.lockPortrait()
     .catch(() => undefined);

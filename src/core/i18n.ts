@@ -21,6 +21,15 @@ export async function initI18n(initial: Language = deviceLanguage()): Promise<vo
   });
 }
 
+/**
+ * The UI language a run starts in: the one last chosen (the stored "lang") when there is one,
+ * so a parent who left the app in Arabic on an English device comes back to Arabic; otherwise
+ * the device's.
+ */
+export function startLanguage(stored: string | null): Language {
+  return stored === 'en' || stored === 'ar' ? stored : deviceLanguage();
+}
+
 export function deviceLanguage(): Language {
   const first = typeof navigator === 'undefined' ? 'en' : (navigator.languages?.[0] ?? navigator.language);
   return first?.toLowerCase().startsWith('ar') ? 'ar' : 'en';

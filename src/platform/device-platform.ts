@@ -8,7 +8,7 @@ import { capacitorFiles } from './files.ts';
 import { capacitorLauncher } from './launcher.ts';
 import { browserMailComposer, capacitorMailComposer } from './mail-composer.ts';
 import { capacitorMessaging } from './messaging.ts';
-import { browserOrientation, capacitorOrientation } from './orientation.ts';
+import { browserOrientation, nativeOrientation } from './orientation.ts';
 import type { Platform } from './platform.ts';
 import { capacitorPreferences } from './preferences.ts';
 import { capacitorSecureStore } from './secure-store.ts';
@@ -35,7 +35,7 @@ export function createDevicePlatform(): Platform {
       ...shared,
       secure: capacitorSecureStore,
       device: capacitorDeviceInformation,
-      orientation: capacitorOrientation,
+      orientation: nativeOrientation,
       statusBar: capacitorStatusBar,
       app: capacitorAppLifecycle,
       mail: capacitorMailComposer,

@@ -8,8 +8,8 @@ const loadScreenOrientation = lazyPlugin(
 );
 
 /**
- * Portrait lock over @capacitor/screen-orientation. The plugin's "portrait" is the upright one on
- * Android; the manifest's sensorPortrait and Info.plist allow upside-down as well.
+ * Portrait lock over the plugin's web implementation: the browser's "portrait" allows both
+ * portrait orientations.
  */
 export class CapacitorOrientation implements Orientation {
   constructor(private readonly plugin: () => Promise<ScreenOrientationPlugin> = loadScreenOrientation) {}
@@ -31,5 +31,16 @@ export class BrowserOrientation implements Orientation {
   }
 }
 
+/**
+ * On a device the native projects keep the screen in both portrait orientations (Android
+ * sensorPortrait, iOS the two portrait orientations of Info.plist). The plugin has no lock to
+ * both: its "portrait" means upright only on Android and iOS and would override the projects,
+ * so nothing is asked of it.
+ */
+export class NativeOrientation implements Orientation {
+  async lockPortrait(): Promise<void> {}
+}
+
 export const capacitorOrientation = new CapacitorOrientation();
+export const nativeOrientation = new NativeOrientation();
 export const browserOrientation = new BrowserOrientation(capacitorOrientation);

@@ -188,12 +188,22 @@ describe('AppBlocScope', () => {
     expect(first.state).toEqual(new ThingState(1));
   });
 
-  it('gives every bloc a repository of its own', () => {
-    const scope = new AppBlocScope([
-      blocEntry(ThingBloc, () => new ThingBloc(new Repo())),
-      blocEntry(OtherBloc, () => new OtherBloc(new Repo())),
-    ]);
-    expect(scope.get(ThingBloc).repo).not.toBe(scope.get(OtherBloc).repo);
+  it('builds each bloc from its own row, with the repository that row makes, even for a subclass', () => {
+    const made = new Map<string, Repo>();
+    const row = (type: typeof ThingBloc, name: string) =>
+      blocEntry(type, () => {
+        const repo = new Repo();
+        made.set(name, repo);
+        return new type(repo);
+      });
+    const scope = new AppBlocScope([row(ThingBloc, 'thing'), row(OtherBloc, 'other')]);
+    const other = scope.get(OtherBloc);
+    expect([...made.keys()]).toEqual(['other']);
+    const thing = scope.get(ThingBloc);
+    expect(thing).not.toBe(other);
+    expect(thing.constructor).toBe(ThingBloc);
+    expect(thing.repo).toBe(made.get('thing'));
+    expect(other.repo).toBe(made.get('other'));
   });
 
   it('refuses a bloc that is not in its table', () => {
