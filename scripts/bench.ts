@@ -122,12 +122,57 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
+
+    // Tapping the bell until the notification list of this opening's load shows (the page first
+    // shows the last list, then its spinner, then the new list), on a signed-in page; the first
+    // tap also loads the page's code. Each round goes back to a new home shell first.
+    const shell = await context.newPage();
+    const shellCdp = await context.newCDPSession(shell);
+    await shellCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await shell.goto(url);
+    await shell.waitForSelector('[data-route="HomeScreen"] .home-app-bar', { timeout: 60_000 });
+    const bellToList: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      bellToList.push(
+        await shell.evaluate(
+          ([bellLabel, listSelector, spinnerSelector]) =>
+            new Promise<number>((done) => {
+              const bell = [...document.querySelectorAll<HTMLButtonElement>('.home-app-bar button')].find(
+                (button) => button.getAttribute('aria-label')?.startsWith(bellLabel),
+              );
+              const started = performance.now();
+              let loading = false;
+              const observer = new MutationObserver(() => {
+                if (document.querySelector(spinnerSelector)) loading = true;
+                if (!loading || !document.querySelector(listSelector)) return;
+                observer.disconnect();
+                done(performance.now() - started);
+              });
+              observer.observe(document, { childList: true, subtree: true });
+              bell?.click();
+            }),
+          [
+            en.Notifications,
+            '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+            '[data-route="NotificationsScreen"] .notifications-waiting',
+          ] as const,
+        ),
+      );
+      await shell
+        .locator('[data-route="NotificationsScreen"]')
+        .getByRole('button', { name: en.Back })
+        .click();
+      await shell.waitForSelector('[data-route="HomeScreen"] .home-app-bar', { timeout: 60_000 });
+    }
     await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
     console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
+    );
+    console.log(
+      `tap on the bell → notification list shown: median ${median(bellToList).toFixed(0)} ms (first tap ${bellToList[0]?.toFixed(0)} ms)`,
     );
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
