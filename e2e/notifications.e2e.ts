@@ -1,14 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
 import { deliverPush, failOnce } from './support/coins-journey.ts';
 import { signInHome, swipe } from './support/home.ts';
-import {
-  alertDialog,
-  dismissFailure,
-  expectTop,
-  forEachLanguage,
-  openSignedOut,
-  stack,
-} from './support/journey.ts';
+import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 
 const coinRequest = {
   title: 'Coin request',
@@ -29,13 +22,31 @@ forEachLanguage((language) => {
     pageErrors,
   }) => {
     const home = await signInHome(page, standIn, language);
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/is-read')) marks.push(request.url());
+    });
+    // The marks of the cards when they first show (a slow machine may look only after their 3 seconds).
+    const firstShown = page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const observer = new MutationObserver(() => {
+            const cards = [...document.querySelectorAll('.card-notification')];
+            if (cards.length === 0) return;
+            observer.disconnect();
+            done(cards.map((card) => card.getAttribute('data-read') ?? ''));
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        }),
+    );
     await home.getByRole('button', bell(3)).click();
     const list = await expectTop(page, 'NotificationsScreen');
     const cards = list.locator('.card-notification');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText(language.lang === 'en' ? 'Coin request' : 'طلب عملات');
-    await expect(list.locator('[data-read="unread"]')).toHaveCount(3);
+    expect(await firstShown).toEqual(['unread', 'unread', 'read', 'unread']);
     // The marks go out with the list; the dots go 3 seconds later.
+    await expect.poll(() => marks.length).toBe(3);
     await expect(list.locator('[data-read="unread"]')).toHaveCount(0, { timeout: 6_000 });
 
     await list.getByRole('button', { name: texts.Back }).click();
@@ -133,17 +144,43 @@ forEachLanguage((language) => {
     ['chat', { navigate_to: 'chat', ...kid }, 'ChatScreen'],
   ] as const;
   for (const [kind, data, pageName] of opened) {
-    test(`a tapped push of the kind "${kind}" opens ${pageName}`, async ({ page, standIn, pageErrors }) => {
-      await signInHome(page, standIn, language);
-      await deliverPush(
+    for (const how of ['opened', 'foreground'] as const) {
+      test(`a push of the kind "${kind}" ${how === 'opened' ? 'tapped' : 'in front, through its alert,'} opens ${pageName}`, async ({
         page,
-        { data: { 'google.message_id': `m-${kind}`, notification_type: 'navigate', ...data } },
-        'opened',
-      );
-      await expectTop(page, pageName);
-      expect(pageErrors).toEqual([]);
-    });
+        standIn,
+        pageErrors,
+      }) => {
+        await signInHome(page, standIn, language);
+        const push = {
+          title: kind,
+          body: 'x',
+          data: { 'google.message_id': `m-${kind}`, notification_type: 'navigate', ...data },
+        };
+        await deliverPush(page, push, how);
+        if (how === 'foreground')
+          await (await expectTop(page, 'PushAlert')).getByRole('button', { name: 'Ok' }).click();
+        await expectTop(page, pageName);
+        expect(await stack(page)).not.toContain('PushAlert');
+        expect(pageErrors).toEqual([]);
+      });
+    }
   }
+
+  test('a link in front opens in the browser, and the alert stays', async ({ page, standIn, pageErrors }) => {
+    await signInHome(page, standIn, language);
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'example' }));
+    await deliverPush(
+      page,
+      { title: 'Read this', data: { notification_type: 'link', link_url: 'https://example.org/news' } },
+      'foreground',
+    );
+    const alert = await expectTop(page, 'PushAlert');
+    const popup = page.waitForEvent('popup');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect((await popup).url()).toBe('https://example.org/news');
+    await expectTop(page, 'PushAlert');
+    expect(pageErrors).toEqual([]);
+  });
 
   test('a malformed push opens nothing and raises no page error', async ({ page, standIn, pageErrors }) => {
     await signInHome(page, standIn, language);
@@ -174,12 +211,18 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a push while signed out opens nothing', async ({ page, standIn, pageErrors }) => {
-    await openSignedOut(page, standIn, language);
+  test('after signing out a push opens nothing', async ({ page, standIn, pageErrors }) => {
+    const home = await signInHome(page, standIn, language);
+    await home.getByRole('navigation', { name: texts.menu }).getByRole('tab', { name: texts.menu }).click();
+    await home.getByRole('button', { name: texts.Logout }).click();
+    if ((await stack(page)).at(-1) === 'ConifrmUserDialog') {
+      await page.getByRole('button', { name: texts.Yes }).click();
+    }
+    await expectTop(page, 'FamilyScreen');
     await deliverPush(page, coinRequest, 'opened');
     await deliverPush(page, coinRequest, 'foreground');
     await page.waitForTimeout(500);
-    expect(await stack(page)).toEqual(['MyApp', 'FamilyScreen']);
+    expect((await stack(page)).at(-1)).toBe('FamilyScreen');
     await expect(alertDialog(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
