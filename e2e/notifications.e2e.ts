@@ -166,6 +166,33 @@ forEachLanguage((language) => {
     }
   }
 
+  test('a cold start from a tapped push opens its page above the first page', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await signInHome(page, standIn, language);
+    // The tap that starts the app comes before the app listens; the adapter keeps it.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const data = {
+          notification_type: 'navigate',
+          navigate_to: 'coinRequest',
+          'google.message_id': 'm-cold',
+        };
+        window.dispatchEvent(new CustomEvent('velmora:push-opened', { detail: { data } }));
+      });
+    });
+    await page.reload();
+    const home = await expectTop(page, 'HomeScreen');
+    await expect(home.getByRole('tab', { name: texts.Coins_Requested })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen']);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a link in front opens in the browser, and the alert stays', async ({ page, standIn, pageErrors }) => {
     await signInHome(page, standIn, language);
     await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'example' }));
