@@ -102,6 +102,7 @@ forEachLanguage((language) => {
   for (const [fault, rule, message] of [
     ['a server failure', { status: 500 }, 'Internal server error'],
     ['a body that does not decode', { malformed: true }, texts.something_wrong],
+    ['no network', 'offline', 'No internet connection'],
   ] as const) {
     test(`a wallet read with ${fault} shows a message and recovers`, async ({
       page,
@@ -111,11 +112,21 @@ forEachLanguage((language) => {
       await signInHome(page, standIn, language);
       const coins = await openCoinsPage(page, language);
       await expect(coins.getByTestId('coins-balance')).toHaveText('120');
-      await failOnce(standIn, 'GET /users/coins/wallet', rule);
+      if (rule === 'offline') {
+        await page.route('**/users/coins/wallet', (route) => route.abort('internetdisconnected'), {
+          times: 1,
+        });
+      } else {
+        await failOnce(standIn, 'GET /users/coins/wallet', rule);
+      }
+      // The requests tab reads the wallet too.
       await coins.getByRole('tab', { name: texts.Coins_Requested }).click();
       await dismissFailure(page, texts, message, 'HomeScreen');
+      await expect(coins.getByRole('article')).toHaveCount(0);
       await coins.getByRole('tab', { name: texts.My_Coins }).click();
       await expect(coins.getByTestId('coins-balance')).toHaveText('120');
+      await coins.getByRole('tab', { name: texts.Coins_Requested }).click();
+      await expect(coins.getByRole('article')).toHaveCount(2);
       expect(pageErrors).toEqual([]);
     });
   }
