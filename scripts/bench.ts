@@ -51,6 +51,33 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return page.evaluate(() => (window as unknown as { __ready: number }).__ready);
 }
 
+/**
+ * Milliseconds from a tap on `tap` until `shown` is in the page, both taken inside the page (the
+ * tap by a capturing listener, the result by an observer).
+ */
+async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
+  await page.waitForSelector(tap, { timeout: 60_000 });
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __tapAt?: number; __shownAt?: number };
+    document.addEventListener('click', () => (marks.__tapAt ??= performance.now()), { capture: true });
+    new MutationObserver((_changes, observer) => {
+      if (marks.__tapAt === undefined || !document.querySelector(wanted)) return;
+      marks.__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, shown);
+  await page.click(tap);
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __shownAt: number };
+    return marks.__shownAt - marks.__tapAt;
+  });
+}
+
 async function main(): Promise<void> {
   const build = spawnSync(
     'npx',
@@ -122,47 +149,41 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
-
-    // Tapping the bell until the notification list of this opening's load shows (the page first
-    // shows the last list, then its spinner, then the new list), on a signed-in page; the first
-    // tap also loads the page's code. Each round goes back to a new home shell first.
-    const shell = await context.newPage();
-    const shellCdp = await context.newCDPSession(shell);
-    await shellCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await shell.goto(url);
-    await shell.waitForSelector('[data-route="HomeScreen"] .home-app-bar', { timeout: 60_000 });
-    const bellToList: number[] = [];
+    // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
+    const cartLines: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      bellToList.push(
-        await shell.evaluate(
-          ([bellLabel, listSelector, spinnerSelector]) =>
-            new Promise<number>((done) => {
-              const bell = [...document.querySelectorAll<HTMLButtonElement>('.home-app-bar button')].find(
-                (button) => button.getAttribute('aria-label')?.startsWith(bellLabel),
-              );
-              const started = performance.now();
-              let loading = false;
-              const observer = new MutationObserver(() => {
-                if (document.querySelector(spinnerSelector)) loading = true;
-                if (!loading || !document.querySelector(listSelector)) return;
-                observer.disconnect();
-                done(performance.now() - started);
-              });
-              observer.observe(document, { childList: true, subtree: true });
-              bell?.click();
-            }),
-          [
-            en.Notifications,
-            '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
-            '[data-route="NotificationsScreen"] .notifications-waiting',
-          ] as const,
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      cartLines.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+          '[data-route="CartScreen"] .shop-lines li',
         ),
       );
-      await shell
-        .locator('[data-route="NotificationsScreen"]')
-        .getByRole('button', { name: en.Back })
-        .click();
-      await shell.waitForSelector('[data-route="HomeScreen"] .home-app-bar', { timeout: 60_000 });
+      await page.close();
+    }
+
+    // The bell: from a tap on it to the notification list, in a fresh start each time (the list's
+    // page code loads with the tap).
+    const bellToList: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      bellToList.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+          '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+        ),
+      );
+      await page.close();
     }
     await context.close();
 
@@ -171,9 +192,8 @@ async function main(): Promise<void> {
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
     );
-    console.log(
-      `tap on the bell → notification list shown: median ${median(bellToList).toFixed(0)} ms (first tap ${bellToList[0]?.toFixed(0)} ms)`,
-    );
+    console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
+    console.log(`tap on the bell → the notification list shown: median ${median(bellToList).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();

@@ -10,13 +10,14 @@ import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './co
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
 import { notificationsRoutes } from './notifications-routes.ts';
+import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { namedScenario, Scenarios } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
+import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
 import { playersRoutes } from './players-routes.ts';
-import { homeFiguresRoutes } from './home-figures-routes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -172,8 +173,9 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  progressRoutes(app, context);
   playersRoutes(app, context);
-  homeFiguresRoutes(app, context);
+  shopRoutes(app, context);
   coinsRoutes(app, context);
   notificationsRoutes(app, context);
   chatRoutes(app, context);

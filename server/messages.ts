@@ -42,6 +42,8 @@ const texts = {
   emailChanged: ['Your e-mail address has been changed', 'تم تغيير البريد الإلكتروني'],
   languageChanged: ['Your language has been changed', 'تم تغيير اللغة'],
   profileUpdated: ['Your profile has been updated', 'تم تحديث ملفك الشخصي'],
+  deviceInvalid: ['The device is not described', 'بيانات الجهاز غير مكتملة'],
+  deviceLoggedOut: ['This device no longer receives notifications', 'لن يتلقى هذا الجهاز الإشعارات بعد الآن'],
   noOpenTests: ['No open tests', 'لا توجد اختبارات متاحة'],
   answerSaved: ['Your answer has been saved', 'تم حفظ إجابتك'],
   testInvalid: ['Unknown test', 'اختبار غير معروف'],
@@ -66,8 +68,6 @@ const texts = {
   notifications: ['Notifications', 'الإشعارات'],
   notificationNotFound: ['Notification not found', 'الإشعار غير موجود'],
   markedRead: ['Marked as read', 'تم التعليم كمقروء'],
-  deviceLoggedOut: ['The device has been signed out', 'تم تسجيل خروج الجهاز'],
-  deviceInvalid: ['The device record is not valid', 'بيانات الجهاز غير صالحة'],
   playersLoaded: ['Your children', 'أطفالك'],
   playerAdded: ['Your child has been added', 'تمت إضافة طفلك'],
   playerExists: ['this player already exist for that user', 'هذا الطفل مسجل بالفعل لهذا المستخدم'],
@@ -76,6 +76,9 @@ const texts = {
   childNameInvalid: ['The name must have 2 to 50 characters', 'يجب أن يتكون الاسم من 2 إلى 50 حرفًا'],
   relationInvalid: ['Choose a relation that fits the gender', 'اختر صلة قرابة تناسب الجنس'],
   deviceRegistered: ['The device has been registered', 'تم تسجيل الجهاز'],
+  playerNotYours: ['This child is not in your family', 'هذا الطفل ليس من أفراد عائلتك'],
+  sceneNotFound: ['Scene not found', 'المشهد غير موجود'],
+  noStatistics: ['No statistics yet', 'لا توجد إحصائيات بعد'],
 } satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

@@ -71,22 +71,6 @@ export function notificationsRoutes(app: FastifyInstance, context: ServerContext
     }),
   );
 
-  app.post(
-    `${api}/users/notifications/logout`,
-    guard,
-    objectBody(async (body, lang, request, reply) => {
-      const { deviceModel, imei, os } = body;
-      if (![deviceModel, imei, os].every((value) => value === null || typeof value === 'string')) {
-        return sendInvalid(reply, lang, [['imei', 'deviceInvalid']]);
-      }
-      const parentId = parentOf(request).id;
-      context.store.devices = context.store.devices.filter(
-        (entry) => entry.parentId !== parentId || entry.device.imei !== imei,
-      );
-      return { message: message(lang, 'deviceLoggedOut') };
-    }),
-  );
-
   // For the journeys: the registrations the app made since the last reset.
   app.get('/__control/devices', async () => ({ devices: context.store.devices }));
 }

@@ -73,6 +73,14 @@ export interface Parent {
   isDeleted: boolean;
 }
 
+/** A device that stopped taking a parent's pushes. */
+export interface DeviceLogout {
+  parentId: number;
+  deviceModel: string;
+  imei: string;
+  os: string;
+}
+
 export interface Family {
   id: number;
   creatorId: number;
@@ -161,6 +169,7 @@ export class Store {
   answers: StoredAnswer[] = [];
   /** Push registrations, by parent. */
   devices: { parentId: number; device: Record<string, unknown> }[] = [];
+  deviceLogouts: DeviceLogout[] = [];
   /** Wallets, coin requests and notifications. */
   coins = new CoinsStore();
   /** A fixed clock, so that records made during a run compare equal between runs. */
@@ -174,6 +183,7 @@ export class Store {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
     this.devices = [];
+    this.deviceLogouts = [];
     this.coins.reset();
     this.now = 1700000000000;
   }

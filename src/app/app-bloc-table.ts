@@ -1,7 +1,6 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
-import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
@@ -13,8 +12,36 @@ import { FetchMycoins, MycoinsBloc } from '../features/coins/mycoins-bloc.ts';
 import { FetchRequestcoins, RequestcoinsBloc } from '../features/coins/requestcoins-bloc.ts';
 import { TransfercoinsBloc } from '../features/coins/transfercoins-bloc.ts';
 import { FetchNotification, NotificationBloc } from '../features/notifications/notification-bloc.ts';
+import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
+import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
+import { ChallengeBloc } from '../features/progress/challenge-bloc.ts';
+import { CommunityBloc } from '../features/progress/community-bloc.ts';
+import { GeneralBloc } from '../features/progress/general-bloc.ts';
+import { HeroBloc } from '../features/progress/hero-bloc.ts';
+import { ScenceBloc } from '../features/progress/scence-bloc.ts';
+import { AchivementRepository } from '../features/progress/achivement-repository.ts';
+import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
 import { HomeBloc } from '../features/home/home-bloc.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
+import { DataUserImpl } from '../data/user/data-user-repository.ts';
+import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
+import { ChangelanguageBloc, FetchLanguage } from '../features/account/changelanguage-bloc.ts';
+import { ChangepasswordBloc } from '../features/account/changepassword-bloc.ts';
+import { UpdateUserBloc } from '../features/account/update-user-bloc.ts';
+import { FetchUserProfile, UserprofileBloc } from '../features/account/userprofile-bloc.ts';
+import { AddressRepository } from '../data/address/address-repository.ts';
+import { CartRepository } from '../data/cart/cart-repository.ts';
+import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
+import { BookshelfbrowseBloc, FetchBookshelfbrowse } from '../features/bookshelf/bookshelfbrowse-bloc.ts';
+import { BookshelfownedBloc, Fetchookshelfowned } from '../features/bookshelf/bookshelfowned-bloc.ts';
+import {
+  BookshelfrequestedBloc,
+  Fetchbookshelfrequested,
+} from '../features/bookshelf/bookshelfrequested-bloc.ts';
+import { AddadressBloc } from '../features/shop/addadress-bloc.ts';
+import { BookshoppingBloc, FetchBookshoppingCart } from '../features/shop/bookshopping-bloc.ts';
+import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -37,12 +64,40 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationBloc(userRepository),
       () => new AuthenticationStarted(),
     ),
+    blocEntry(
+      UserprofileBloc,
+      () => new UserprofileBloc(new DataUserImpl()),
+      () => new FetchUserProfile(),
+    ),
+    blocEntry(UpdateUserBloc, () => new UpdateUserBloc()),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(ChangepasswordBloc, () => new ChangepasswordBloc(new UserRepository())),
+    blocEntry(ChangeemailBloc, () => new ChangeemailBloc(new UserRepository())),
+    blocEntry(
+      ChangelanguageBloc,
+      () => new ChangelanguageBloc(new UserRepository()),
+      () => new FetchLanguage(),
+    ),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    blocEntry(
+      BookshelfbrowseBloc,
+      () => new BookshelfbrowseBloc(new BookShelfRepository()),
+      () => new FetchBookshelfbrowse(),
+    ),
+    blocEntry(
+      BookshelfownedBloc,
+      () => new BookshelfownedBloc(new BookShelfRepository()),
+      () => new Fetchookshelfowned(),
+    ),
     blocEntry(
       NotificationBloc,
       () => new NotificationBloc(new NotificationsRepository()),
       () => new FetchNotification(),
+    ),
+    blocEntry(
+      BookshelfrequestedBloc,
+      () => new BookshelfrequestedBloc(new BookShelfRepository()),
+      () => new Fetchbookshelfrequested(),
     ),
     blocEntry(
       MycoinsBloc,
@@ -60,7 +115,22 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new RequestcoinsBloc(new CoinRepository()),
       () => new FetchRequestcoins(),
     ),
+    blocEntry(
+      BookshoppingBloc,
+      () => new BookshoppingBloc(new CartRepository()),
+      () => new FetchBookshoppingCart(),
+    ),
     blocEntry(LastmessageBloc, () => new LastmessageBloc()),
+    blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
+    blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
+    blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),
+    blocEntry(GeneralBloc, () => new GeneralBloc(new StatisticsRepository())),
+    blocEntry(ChallengeBloc, () => new ChallengeBloc(new AchivementRepository())),
+    blocEntry(HeroBloc, () => new HeroBloc(new StatisticsRepository())),
+    blocEntry(ArstoriesBloc, () => new ArstoriesBloc(new StatisticsRepository())),
+    blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
+    blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
+    blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
     blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

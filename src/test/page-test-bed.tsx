@@ -6,48 +6,39 @@ import { jotterIdle } from '../core/jotter/jotter.ts';
 import { installAppRoutes, type AppPages, type AppRoutes } from '../core/navigator/app-routes.ts';
 import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
-import { storeSession } from './session.ts';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
+import { storeSession } from './session.ts';
 
 export interface PageTestBed extends DataTestBed {
   navigator: Navigator;
   scope: AppBlocScope;
 }
 
-/** Pages of other features stand in as named pages that show their name and args. */
-function namedPage(name: string) {
-  return (args: object = {}): RouteSpec => ({ name, args: { ...args }, build: () => <p>{name}</p> });
-}
+const named =
+  (name: string) =>
+  (args: object = {}): RouteSpec => ({ name, args: { ...args }, build: () => null });
 
-/** The cross-feature table with stand-ins; a test may override entries. */
-export function installStandInRoutes(routes: Partial<AppRoutes> = {}, pages: Partial<AppPages> = {}): void {
-  installAppRoutes(
-    {
-      homeScreen: namedPage('HomeScreen'),
-      testesScreens: namedPage('TestesScreens'),
-      changePassword: namedPage('ChangePassword'),
-      kidProfile: namedPage('KidProfile'),
-      bookDetails: namedPage('BookDetails'),
-      cartScreen: namedPage('CartScreen'),
-      notificationsScreen: namedPage('NotificationsScreen'),
-      chatScreen: namedPage('ChatScreen'),
-      ...routes,
-    },
-    {
-      BookShelf: () => null,
-      CoinsHome: () => null,
-      MenuScreen: () => null,
-      Achievement: () => null,
-      ...pages,
-    },
-  );
+/** Every cross-feature page as an empty entry that keeps its name and arguments. */
+export function installStubRoutes(): void {
+  const routes: AppRoutes = {
+    homeScreen: named('HomeScreen'),
+    testesScreens: named('TestesScreens'),
+    changePassword: named('ChangePassword'),
+    kidProfile: named('KidProfile'),
+    bookDetails: named('BookDetails'),
+    cartScreen: named('CartScreen'),
+    notificationsScreen: named('NotificationsScreen'),
+    chatScreen: named('ChatScreen'),
+  };
+  const none = () => null;
+  const pages: AppPages = { BookShelf: none, CoinsHome: none, MenuScreen: none, Achievement: none };
+  installAppRoutes(routes, pages);
 }
 
 let restore: (() => void) | null = null;
 afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  // A page's own bloc closes one task after its page.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await jotterIdle();
   restore?.();
@@ -55,20 +46,19 @@ afterEach(async () => {
 });
 
 /**
- * A signed-in page pushed over the splash ("MyApp"), under a scope of `entries`, over the fake
- * platform and one fake HTTP server behind every client.
+ * One signed-in page pushed over the splash ("MyApp"), under a bloc scope of `blocs`, over the
+ * fake platform and one fake HTTP server behind every client; put back after the test.
  */
-export async function renderSignedInPage(
-  route: RouteSpec,
-  entries: readonly BlocEntry[],
-): Promise<PageTestBed> {
-  const data = setUpDataTest();
+export function renderPage(
+  page: RouteSpec,
+  blocs: readonly BlocEntry[],
+  data: DataTestBed = setUpDataTest(),
+): PageTestBed {
   restore = data.restore;
-  await storeSession();
-  installStandInRoutes();
-  const scope = new AppBlocScope(entries);
+  installStubRoutes();
+  const scope = new AppBlocScope(blocs);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
-  void navigator.push(route);
+  void navigator.push(page);
   act(() => {
     render(
       <BlocScopeContext.Provider value={scope}>
@@ -77,6 +67,13 @@ export async function renderSignedInPage(
     );
   });
   return { ...data, navigator, scope };
+}
+
+/** As `renderPage`, with a parent signed in first (`storeSession`). */
+export async function renderSignedInPage(page: RouteSpec, blocs: readonly BlocEntry[]): Promise<PageTestBed> {
+  const data = setUpDataTest();
+  await storeSession();
+  return renderPage(page, blocs, data);
 }
 
 /** Lets queued bloc events, fake answers and the renders they cause run (no time passes). */

@@ -1,10 +1,10 @@
-/** The device logout sent before the parent signs out. */
+/** The device-logout record: which device stops receiving the signed-in parent's pushes. */
 export class FcmLogout {
   constructor(
     readonly deviceModel: string,
-    /** The Android id, or the iOS identifier for vendor. */
+    /** The device id: the Android id, or the iOS identifier for vendor. */
     readonly imei: string,
-    /** "Android " or "Ios " followed by the system version. */
+    /** "Android " or "Ios " followed by the OS version. */
     readonly os: string,
   ) {}
 

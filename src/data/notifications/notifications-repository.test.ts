@@ -106,9 +106,32 @@ describe('NotificationsRepository', () => {
       { deviceModel: 'Pixel 7', imei: 'a1', os: 'Android 14' },
     ]);
   });
+});
 
-  it('a refused logout fails, so the caller does not sign out', async () => {
-    bed.http.on('POST', api('/users/notifications/logout'), { status: 500, body: {} });
-    await expect(new NotificationsRepository().fcmLogout(new FcmLogout('m', 'i', 'o'))).rejects.toThrow();
+describe('fcmLogout', () => {
+  const logout = api('/users/notifications/logout');
+  const record = new FcmLogout('Pixel 7', 'abc', 'Android 14');
+
+  it('posts the device record with the token and stores nothing', async () => {
+    bed.http.on('POST', logout, { status: 200, body: { message: 'ok' } });
+    const before = bed.stored();
+    await new NotificationsRepository().fcmLogout(record);
+    expect(bed.http.requests).toMatchObject([
+      {
+        method: 'POST',
+        url: logout,
+        headers: { Authorization: 'tok-9' },
+        body: { deviceModel: 'Pixel 7', imei: 'abc', os: 'Android 14' },
+      },
+    ]);
+    expect(bed.stored()).toEqual(before);
+  });
+
+  it.each([
+    ['a refused status', { status: 500 }],
+    ['no network', 'network-error' as const],
+  ])('fails on %s, so the caller does not sign out', async (_name, reply) => {
+    bed.http.on('POST', logout, reply);
+    await expect(new NotificationsRepository().fcmLogout(record)).rejects.toThrow();
   });
 });
