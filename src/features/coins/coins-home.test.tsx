@@ -248,7 +248,9 @@ describe('the requests tab', () => {
     }
     expect(posted.map((r) => r.body)).toEqual([{ playerId: 101, amount: 50 }]);
     await advance(2_000);
-    expect(screen.getByRole('alertdialog', { name: 'Thank you! Your request is being taken care of' })).toBeTruthy();
+    expect(
+      screen.getByRole('alertdialog', { name: 'Thank you! Your request is being taken care of' }),
+    ).toBeTruthy();
     const loads = calls(bed, 'GET', requests).length;
     await advance(2_000);
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
