@@ -20,7 +20,7 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
-import { startPushService } from '../features/notifications/start-push-service.ts';
+import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
@@ -61,6 +61,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         uiLanguage: currentLanguage,
         changeLanguage,
         startPushService: () => startPushService(navigator),
+        stopPushService,
         showFailure: (message) => showCustomDialog(navigator, message, false),
         failureMessage,
         noInternetText: () => t('no_internet'),

@@ -257,6 +257,25 @@ describe('the requests tab', () => {
     expect(calls(bed, 'GET', requests).length).toBe(loads + 1);
   });
 
+  it.each([
+    ['approving with no wallet read', { amount: 50 }, null, 'Approve', 'Your coin balance could not be read'],
+    ['approving a request without its amount', {}, 50, 'Approve', 'Your coin balance could not be read'],
+    ['cancelling a request without its amount', {}, 50, 'Cancel', 'Something went wrong'],
+  ])('%s is refused with a message and sends nothing', async (_case, asked, walletHeld, button, message) => {
+    const { amount: _amount, ...incomplete } = request(8, 101, 'Lina', 50);
+    const bed = await openCoins(1, {
+      wallet:
+        walletHeld === null ? { status: 204 } : { body: { data: { amount: walletHeld }, message: 'w' } },
+      requests: { body: { data: [{ ...incomplete, ...asked }], message: 'r' } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    if (button === 'Cancel') fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect((await screen.findByRole('alertdialog', { name: new RegExp(message) })).textContent).toContain(
+      message,
+    );
+    expect(bed.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it('a failed approval shows its message, not a success, and the list loads again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bed = await openCoins(1);

@@ -48,7 +48,11 @@ export function RequestCoinsScreen() {
   });
 
   const _onFormSubmitted = async (request: RequestCoinsData, answer: RequestCoinsState) => {
-    if (request.id === undefined || request.playerId === undefined || request.amount === undefined) return;
+    if (request.id === undefined || request.playerId === undefined || request.amount === undefined) {
+      // A request the server sent incomplete cannot be answered; say so rather than do nothing.
+      showCustomDialog(navigator, t('something_wrong'), false);
+      return;
+    }
     busy.current = true;
     try {
       const outcome = await submitUnderLoader(

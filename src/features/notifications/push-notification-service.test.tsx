@@ -7,7 +7,11 @@ import { SharedInfo } from '../../core/shared-info.ts';
 import { api, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
 import type { PushMessage } from '../../platform/platform.ts';
 import { renderWithNavigator, type NavigatorRender } from '../../ui/test-utils.tsx';
-import { PushNotificationService, startPushNotificationService } from './push-notification-service.tsx';
+import {
+  PushNotificationService,
+  startPushNotificationService,
+  stopPushNotificationService,
+} from './push-notification-service.tsx';
 
 const page =
   (name: string) =>
@@ -138,6 +142,12 @@ describe('PushNotificationService', () => {
     view.act(() => messaging().deliver(message({ notification_type: 'navigate' })));
     await settled();
     expect(view.navigator.names).toEqual(['MyApp', 'HomeScreen', 'PushAlert']);
+  });
+
+  it('a sign-out removes the listeners at once', async () => {
+    stopPushNotificationService();
+    expect(messaging().messageListeners.size).toBe(0);
+    expect(await opened(chat('101'))).toEqual(['MyApp', 'HomeScreen']);
   });
 
   it('a message that opens the app waits for the first page, and lands above it', async () => {

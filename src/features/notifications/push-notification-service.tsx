@@ -207,3 +207,9 @@ export function startPushNotificationService(navigator: Navigator): PushNotifica
   void current.initialise();
   return current;
 }
+
+/** Signed out: the service of the last sign-in stops listening. */
+export function stopPushNotificationService(): void {
+  current?.dispose();
+  current = null;
+}
