@@ -209,6 +209,29 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a call tapped opens the dialler with the number', async ({ page, standIn, pageErrors }) => {
+    await signInHome(page, standIn, language);
+    // The browser hands "tel:" to the system; the journey records what the app opens instead.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedForTest: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await deliverPush(
+      page,
+      { data: { 'google.message_id': 'm-call', notification_type: 'call', phone: '+20 100 123-4567' } },
+      'opened',
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest))
+      .toEqual(['tel:+201001234567']);
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen']);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a malformed push opens nothing and raises no page error', async ({ page, standIn, pageErrors }) => {
     await signInHome(page, standIn, language);
     const malformed: Record<string, string>[] = [
