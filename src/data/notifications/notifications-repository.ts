@@ -1,7 +1,9 @@
+import { t } from '../../core/i18n.ts';
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
+import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
-import { JsonDecodeError } from '../json-model.ts';
+import { isUndecodable, JsonDecodeError } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { DataDevice } from './data-device.ts';
 import type { FcmLogout } from './fcm-logout.ts';
@@ -62,7 +64,7 @@ export class NotificationsRepository {
     logger.d('markNotification ====> ');
     if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not a notification id: ${id}`);
     // No body at all: the server takes the id from the path.
-    const status = await this.post(`/users/notifications/${id}/is-read`, undefined);
+    const { status } = await this.post(`/users/notifications/${id}/is-read`, undefined);
     if (status === 200) logger.d('Done markNotification ^________^ ');
   }
 
@@ -72,25 +74,29 @@ export class NotificationsRepository {
    */
   async addDeviceData(device: DataDevice): Promise<void> {
     logger.d(`deviceModel ====> ${device.deviceModel}`);
-    const status = await this.post('/users/notifications/token', device.toJson());
+    const { status } = await this.post('/users/notifications/token', device.toJson());
     if (status === 200) logger.d('Done addDeviceData ^________^ ');
   }
 
   /**
-   * POST "/users/notifications/logout" with the device record, with the token.
-   * @throws the HTTP-client failure (the caller then does not sign out).
+   * POST "/users/notifications/logout" with the device record, with the token: the device stops
+   * receiving this account's pushes.
+   * @throws the HTTP-client failure (the caller then does not sign out); `RepositoryException`
+   *   for a body that does not decode.
    */
   async fcmLogout(record: FcmLogout): Promise<void> {
     // The device id is a lasting identifier: the logger writes only in development builds.
     logger.d(`fcmLogout ====> ${record.deviceModel}/ ${record.imei} / ${record.os}`);
-    const status = await this.post('/users/notifications/logout', record.toJson());
+    const { status, data } = await this.post('/users/notifications/logout', record.toJson());
+    // Text that does not decode is not the server's answer: the device may still be registered.
+    if (isUndecodable(data)) throw new RepositoryException(t('something_wrong'));
     logger.d(status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
   }
 
-  private async post(path: string, body: object | undefined): Promise<number> {
+  private async post(path: string, body: object | undefined): Promise<{ status: number; data: unknown }> {
     const { language, headers } = await signedInRequest();
     const response = await this.client.post(requestUrl(language, path), body, { headers });
     logger.d(`response =====> ${response.status}`);
-    return response.status;
+    return { status: response.status, data: response.data as unknown };
   }
 }
