@@ -7,6 +7,7 @@ import { installAppRoutes, type AppPages, type AppRoutes } from '../core/navigat
 import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
+import { storeSession } from './session.ts';
 
 export interface PageTestBed extends DataTestBed {
   navigator: Navigator;
@@ -74,11 +75,11 @@ afterEach(async () => {
 export function renderPage(
   page: RouteSpec,
   blocs: readonly BlocEntry[],
-  overrides: StubOverrides = {},
+  options: StubOverrides & { data?: DataTestBed } = {},
 ): PageTestBed {
-  const data = setUpDataTest();
+  const data = options.data ?? setUpDataTest();
   restore = data.restore;
-  installStubRoutes(overrides);
+  installStubRoutes(options);
   const scope = new AppBlocScope(blocs);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
   void navigator.push(page);
@@ -92,10 +93,20 @@ export function renderPage(
   return { ...data, navigator, scope };
 }
 
-/** Lets queued bloc events, fake answers and the renders they cause run. */
+/** As `renderPage`, with a parent signed in first (`storeSession`). */
+export async function renderSignedInPage(page: RouteSpec, blocs: readonly BlocEntry[]): Promise<PageTestBed> {
+  const data = setUpDataTest();
+  await storeSession();
+  return renderPage(page, blocs, { data });
+}
+
+/** Lets queued bloc events, fake answers and the renders they cause run (no time passes). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 8; i += 1) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../json-model.ts';
-import { avatarText, parseChildId } from './child-id.ts';
+import { parseId } from '../id-segment.ts';
+import { avatarText } from './child-id.ts';
 import { childBirthDate, Player } from './player.ts';
 import { PlayerResponse } from './player-response.ts';
 import { UserPlayer } from './user-player.ts';
@@ -87,7 +88,7 @@ describe('ids and avatars from outside', () => {
     [1.5, null],
     [null, null],
   ])('%j is the child id %j', (value, id) => {
-    expect(parseChildId(value)).toBe(id);
+    expect(parseId(value)).toBe(id);
   });
 
   it.each([

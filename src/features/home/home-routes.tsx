@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { HomeScreenArgs, KidProfileArgs } from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { avatarText, parseChildId } from '../../data/players/child-id.ts';
+import { parseId } from '../../data/id-segment.ts';
+import { avatarText } from '../../data/players/child-id.ts';
 import { lazyPage } from '../../ui/lazy-page.tsx';
 
 // The signed-in pages load on demand.
@@ -24,7 +25,7 @@ export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
  * a page closes itself at once.
  */
 export function kidProfileRoute(args: KidProfileArgs): RouteSpec {
-  const childId = parseChildId(args.childId);
+  const childId = parseId(args.childId);
   if (childId === null)
     return { name: 'KidProfile', args: { refused: true }, build: lazyPage(RefusedProfile, {}) };
   // The avatar may come from a push message: only an http(s) address is shown.
