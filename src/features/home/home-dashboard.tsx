@@ -9,6 +9,7 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { RetryImage } from '../../ui/retry-image.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { addPlayerRoute } from './add-player-route.tsx';
@@ -16,7 +17,6 @@ import { CardKid } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
-import { useWhenShown } from './shell-page.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -179,10 +179,11 @@ export function HomeDashboard() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const { whenShown, dropWaiting } = useWhenShown();
+  const whenShown = useDialogWhenTop();
   useBlocListener(bloc, (next) => {
     if (next instanceof HomeError) whenShown(() => showCustomDialog(navigator, next.message, false));
-    else dropWaiting();
+    // A later answer makes a failure still waiting to be seen no longer worth showing.
+    else whenShown(null);
   });
   return state instanceof HomeLoaded ? <Loaded state={state} /> : <PageSpinner />;
 }

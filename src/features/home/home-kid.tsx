@@ -8,13 +8,13 @@ import { navigationWidget } from '../../core/utils-method.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { CardKid } from './card-kid.tsx';
 import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } from './dataplayer-bloc.ts';
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
 import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
-import { useWhenShown } from './shell-page.ts';
 
 function KidCards({ children }: { children: readonly UserPlayerData[] }) {
   const navigator = useNavigator();
@@ -56,7 +56,7 @@ export function HomeKid() {
   const bloc = useBloc(DataplayerBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const { whenShown, dropWaiting } = useWhenShown();
+  const whenShown = useDialogWhenTop();
   // One fetch per shell, also under StrictMode's second run of effects.
   const started = useRef(false);
   useEffect(() => {
@@ -66,7 +66,8 @@ export function HomeKid() {
   }, [bloc]);
   useBlocListener(bloc, (next) => {
     if (next instanceof DataPlayerError) whenShown(() => showCustomDialog(navigator, next.message, false));
-    else dropWaiting();
+    // A later answer makes a failure still waiting to be seen no longer worth showing.
+    else whenShown(null);
   });
   const children = useMemo(
     () => (state instanceof DataPlayerLoaded ? (state.players.data ?? []) : null),

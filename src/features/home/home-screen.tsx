@@ -7,6 +7,7 @@ import { navigationWidget, plainRoute } from '../../core/utils-method.ts';
 import { platform } from '../../platform/services.ts';
 import { Background } from '../../ui/background.tsx';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { PartShown } from '../../ui/use-dialog-when-top.ts';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { initPlatformState } from './device-registration.ts';
@@ -16,7 +17,6 @@ import { HomeBottomBar, homePages } from './home-bottom-bar.tsx';
 import { HomeDashboard } from './home-dashboard.tsx';
 import { useHomeFigures } from './home-figures.ts';
 import { HomeKid } from './home-kid.tsx';
-import { ShellPageShown } from './shell-page.ts';
 import './home.css';
 
 /** The page a sideways swipe shows: the next one in reading order, so mirrored in Arabic. */
@@ -94,13 +94,13 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
               hidden={index !== current}
               aria-label={t(name)}
             >
-              <ShellPageShown.Provider value={index === current}>
+              <PartShown.Provider value={index === current}>
                 {index === 0 ? <HomeDashboard /> : null}
                 {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
                 {index === 2 ? <HomeKid /> : null}
                 {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
                 {index === 4 ? <MenuScreen /> : null}
-              </ShellPageShown.Provider>
+              </PartShown.Provider>
             </section>
           ))}
         </Background>
