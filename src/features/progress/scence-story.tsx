@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { decimalText } from '../../core/display-text.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { formatedTime } from '../../core/utils-method.ts';
@@ -8,7 +9,6 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { StoryCover } from './ar-story-card.tsx';
-import { decimalText } from './number-text.ts';
 import {
   FetchScence,
   ScenceBloc,
