@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CircleProgress, ringDuration, ringGeometry } from './circle-progress.tsx';
 import { barLayout, RoundedBarChart, type ChartBar } from './rounded-bar-chart.tsx';
-import { NetworkImage } from './network-image.tsx';
+import { imageAttempts, RetryImage } from './retry-image.tsx';
 import { emotionAsset } from './emotion-asset.ts';
 import { fireEvent } from '@testing-library/react';
 import './test-utils.tsx';
@@ -86,27 +86,28 @@ describe('the rounded bar chart', () => {
   });
 });
 
-describe('a network picture', () => {
-  it('tries the same address three times, loading each time, then shows the error icon', () => {
+describe('the retrying picture', () => {
+  it('shows a shimmer during each of three attempts, then the error icon', () => {
     const { container } = render(
-      <NetworkImage src="http://127.0.0.1/missing.png" alt="Cover" width={100} height={60} />,
+      <RetryImage src="http://127.0.0.1/missing.png" alt="Cover" width={100} height={60} />,
     );
-    for (let attempt = 1; attempt <= 3; attempt += 1) {
-      expect(container.querySelector('.network-image-loading')).not.toBeNull();
+    for (let attempt = 1; attempt <= imageAttempts; attempt += 1) {
+      expect(container.querySelector('.shimmer')).not.toBeNull();
+      expect(container.querySelector('[data-attempt]')?.getAttribute('data-attempt')).toBe(String(attempt));
       fireEvent.error(container.querySelector('img')!);
     }
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Cover' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Cover' })?.getAttribute('data-attempts')).toBe('3');
   });
 
-  it('stops loading once the picture came, also on a later attempt', () => {
+  it('drops the shimmer once the picture came', () => {
     const { container } = render(
-      <NetworkImage src="http://127.0.0.1/fox.png" alt="Cover" width={100} height={60} />,
+      <RetryImage src="http://127.0.0.1/fox.png" alt="Cover" width={100} height={60} />,
     );
     fireEvent.error(container.querySelector('img')!);
     fireEvent.load(container.querySelector('img')!);
-    expect(container.querySelector('.network-image-loading')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/fox.png');
+    expect(container.querySelector('.shimmer')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Cover' })).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { designAsset } from '../../ui/design-asset.ts';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
 import { useScale } from '../../ui/use-scale.ts';
 import type { CompletedScenes } from './story-finshed.ts';
 
@@ -19,7 +19,7 @@ export function StoryCover({
       className="story-cover"
       style={{ backgroundImage: `url("${designAsset(frame)}")`, minHeight: 170 * h }}
     >
-      <NetworkImage src={imageUrl} alt={title} width={220 * w} height={140 * h} />
+      <RetryImage src={imageUrl} alt={title} width={220 * w} height={140 * h} />
     </div>
   );
 }
