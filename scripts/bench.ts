@@ -19,7 +19,7 @@ function median(values: number[]): number {
 }
 
 /** A new page of `context` with the CPU slowed four times and the cache off. */
-async function slowTab(context: BrowserContext): Promise<Page> {
+async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -28,7 +28,7 @@ async function slowTab(context: BrowserContext): Promise<Page> {
 }
 
 async function slowPage(browser: Browser): Promise<Page> {
-  return slowTab(await browser.newContext({ viewport: { width: 393, height: 804 } }));
+  return throttledPage(await browser.newContext({ viewport: { width: 393, height: 804 } }));
 }
 
 /**
@@ -146,14 +146,14 @@ async function main(): Promise<void> {
     await login.close();
     const signedIn: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await slowTab(context);
+      const page = await throttledPage(context);
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
     // A child's statistics: from a tap on the profile's achievement tab to the summary cards.
     const summaryCards: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await slowTab(context);
+      const page = await throttledPage(context);
       await page.goto(url);
       await page.click('[data-route="HomeScreen"] [data-home-page="home"] .card-kid-button', {
         timeout: 60_000,
@@ -170,7 +170,7 @@ async function main(): Promise<void> {
     // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
     const cartLines: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await slowTab(context);
+      const page = await throttledPage(context);
       await page.goto(url);
       cartLines.push(
         await tapToShown(
