@@ -181,6 +181,25 @@ async function main(): Promise<void> {
       );
       await page.close();
     }
+
+    // The bell: from a tap on it to the notification list, in a fresh start each time (the list's
+    // page code loads with the tap).
+    const bellToList: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      bellToList.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+          '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+        ),
+      );
+      await page.close();
+    }
     await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
@@ -192,6 +211,7 @@ async function main(): Promise<void> {
       `tap on the achievement tab → the summary cards shown: median ${median(summaryCards).toFixed(0)} ms`,
     );
     console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
+    console.log(`tap on the bell → the notification list shown: median ${median(bellToList).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();
