@@ -36,6 +36,13 @@ async function openAchievement(
   return openChild(page, texts, child);
 }
 
+/** Lina's achievement tab with its summary cards shown. */
+async function openSummary(page: Page, standIn: StandIn, language: Language): Promise<Locator> {
+  const profile = await openAchievement(page, standIn, language, 'Lina');
+  await expect(view(page, 'summary')).toBeVisible();
+  return profile;
+}
+
 /** From the home shell: the children page, then the child's profile on its achievement tab. */
 async function openChild(page: Page, texts: Texts, child: string): Promise<Locator> {
   await page.locator('.home-centre-button').click();
@@ -222,8 +229,7 @@ forEachLanguage((language) => {
       standIn,
       pageErrors,
     }) => {
-      const profile = await openAchievement(page, standIn, language, 'Lina');
-      await expect(view(page, 'summary')).toBeVisible();
+      const profile = await openSummary(page, standIn, language);
       // The tab shown again asks again.
       const showTabAgain = async () => {
         await profile.getByRole('button', { name: texts.Kid_data, exact: true }).click();
@@ -246,8 +252,7 @@ forEachLanguage((language) => {
       standIn,
       pageErrors,
     }) => {
-      const profile = await openAchievement(page, standIn, language, 'Lina');
-      await expect(view(page, 'summary')).toBeVisible();
+      const profile = await openSummary(page, standIn, language);
       for (const endpoint of endpoints) {
         await standIn.control('scenario', { route: `GET /users/players/:id${endpoint.route}`, ...rule });
         await card(profile, endpoint.open(texts)).click();
@@ -292,8 +297,7 @@ forEachLanguage((language) => {
     standIn,
     pageErrors,
   }) => {
-    const profile = await openAchievement(page, standIn, language, 'Lina');
-    await expect(view(page, 'summary')).toBeVisible();
+    const profile = await openSummary(page, standIn, language);
     await page.route('**/statistics/hero', (route) => route.abort('internetdisconnected'));
     await card(profile, /Changes/).click();
     await dismissFailure(page, texts, 'No internet connection', 'KidProfile');

@@ -186,10 +186,7 @@ async function main(): Promise<void> {
     // page code loads with the tap).
     const bellToList: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       await page.goto(url);
       bellToList.push(
         await tapToShown(
