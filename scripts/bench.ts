@@ -162,6 +162,23 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
+    // A child's statistics: from a tap on the profile's achievement tab to the summary cards.
+    const summaryCards: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await throttledPage(context);
+      await page.goto(url);
+      await page.click('[data-route="HomeScreen"] [data-home-page="home"] .card-kid-button', {
+        timeout: 60_000,
+      });
+      summaryCards.push(
+        await tapToShown(
+          page,
+          '[data-route="KidProfile"] [role="tab"]:last-child button',
+          '[data-route="KidProfile"] [data-view="summary"]',
+        ),
+      );
+      await page.close();
+    }
     // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
     const cartLines = await tapTimes(
       context,
@@ -189,6 +206,9 @@ async function main(): Promise<void> {
     console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
+    );
+    console.log(
+      `tap on the achievement tab → the summary cards shown: median ${median(summaryCards).toFixed(0)} ms`,
     );
     console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
     console.log(`tap on a child's card → its profile shown: median ${median(profile).toFixed(0)} ms`);
