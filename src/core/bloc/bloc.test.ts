@@ -157,6 +157,23 @@ describe('textForm', () => {
     );
     expect(text).not.toMatch(/hunter22|abc|xyz/);
   });
+
+  it.each([
+    [
+      'an address',
+      { addressName: 'Home', line: '12 Palm St', line2: 'Flat 3', cityId: 2 },
+      '{ addressName: ***, line: ***, line2: ***, cityId: 2 }',
+    ],
+    [
+      'its server keys',
+      { line_2: 'Flat 3', phone: '+201012345678', name: 'Lina' },
+      '{ line_2: ***, phone: ***, name: "Lina" }',
+    ],
+    // Only the exact names: a field that merely contains "line" is printed as before.
+    ['other fields', { lines: 2, online: true, headline: 'x' }, '{ lines: 2, online: true, headline: "x" }'],
+  ])('prints %s with its personal fields masked', (_name, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
 });
 
 describe('AppBlocScope', () => {

@@ -1,5 +1,8 @@
-/** Field names whose values never reach a log: they are printed as "***". */
-const SECRET_FIELD = /password|token|authorization/i;
+/**
+ * Field names whose values never reach a log: they are printed as "***". Secrets by any name that
+ * holds one, and the personal fields of a shipping address (its name, lines and phone).
+ */
+const SECRET_FIELD = /password|token|authorization|^(addressName|line|line_?2|phone)$/i;
 
 function fieldText(value: unknown, depth: number): string {
   if (value === null) return 'null';
@@ -17,7 +20,7 @@ function fieldText(value: unknown, depth: number): string {
 
 /**
  * The text form of an event or state for logs: `ClassName { field: value, ... }`, with every
- * password, token or "Authorization" field printed as "***", however deep it sits.
+ * password, token, "Authorization" or address field printed as "***", however deep it sits.
  */
 export function textForm(value: object, depth = 0): string {
   const name = value.constructor?.name && value.constructor !== Object ? value.constructor.name : '';

@@ -58,7 +58,8 @@ export function dioErrorType(error: unknown): DioErrorType {
   return 'other';
 }
 
-function refusalMessage(status: number, body: unknown): string {
+/** The text the failure table gives for a refused request's status and body, else `OOPS`. */
+export function refusalMessage(status: number, body: unknown): string {
   const rule = statusMessages[status];
   if (rule === undefined) return OOPS;
   if (typeof rule === 'string') return rule;

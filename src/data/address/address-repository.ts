@@ -2,6 +2,7 @@ import { createHttpClient, type HttpClient } from '../../core/rest/http-client.t
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { idSegment } from '../id-segment.ts';
+import { bodyMessage } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AddAddresas } from './add-addresas.ts';
 import { AddressInfo } from './address-info.ts';
@@ -32,9 +33,10 @@ export class AddressRepository {
 
   /**
    * POST "/users/addresses" with the body; any 2xx is done.
+   * @returns the answer's "message", null when it has none.
    * @throws the HTTP-client failure (a refusal such as 422, no network).
    */
-  async addAddress(body: AddAddresas): Promise<void> {
+  async addAddress(body: AddAddresas): Promise<string | null> {
     logger.d('send address');
     const { language, headers } = await signedInRequest();
     const response = await this.client.post(requestUrl(language, '/users/addresses'), body.toJson(), {
@@ -42,19 +44,22 @@ export class AddressRepository {
     });
     logger.d(`response =====> ${response.status}`);
     if (response.status === 200) logger.d('Done add Address ^________^ ');
+    return bodyMessage(response.data);
   }
 
   /**
    * PUT "/users/addresses/" + id with the body; any 2xx is done.
+   * @returns the answer's "message", null when it has none.
    * @throws the HTTP-client failure; `RangeError` for a bad id.
    */
-  async updateAddress(body: AddAddresas, id: number): Promise<void> {
+  async updateAddress(body: AddAddresas, id: number): Promise<string | null> {
     logger.d('Update address');
     const path = `/users/addresses/${idSegment(id)}`;
     const { language, headers } = await signedInRequest();
     const response = await this.client.put(requestUrl(language, path), body.toJson(), { headers });
     logger.d(`response =====> ${response.status}`);
     if (response.status === 200) logger.d('Done update Address ^________^ ');
+    return bodyMessage(response.data);
   }
 
   /**

@@ -148,12 +148,22 @@ describe('CartRepository.addItem', () => {
       'Already in your cart',
     ],
     ['the message without sub-errors', { status: 422, body: { message: 'You own it' } }, 'You own it'],
-    ['the fallback for a body that is no JSON', { status: 409, body: '<html>' }, 'Oops something went wrong'],
     [
-      'the fallback for an empty sub-error list',
+      'the text for its status, for an empty sub-error list',
       { status: 400, body: { subErrors: [] } },
+      'Bad request',
+    ],
+    [
+      'the text for its status, read from the body',
+      { status: 403, body: { error: 'Not your story' } },
+      'Not your story',
+    ],
+    [
+      'the fallback for a status without text',
+      { status: 401, body: { subErrors: [{}] } },
       'Oops something went wrong',
     ],
+    ['the fallback for a body that is no JSON', { status: 409, body: '<html>' }, 'Oops something went wrong'],
   ])('a refusal below 500 shows %s and stores nothing', async (_name, reply, text) => {
     const { navigator, close, outcome } = await add(reply);
     expect(outcome).toBe('done');

@@ -2,7 +2,7 @@ import { Durations, wait } from '../../core/durations.ts';
 import { t } from '../../core/i18n.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
-import { failureMessage, OOPS } from '../../core/rest/dio-exceptions.ts';
+import { failureMessage, refusalMessage } from '../../core/rest/dio-exceptions.ts';
 import { belowFiveHundred, createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
@@ -24,8 +24,11 @@ export interface AddItemPage {
   loader: OpenLoader;
 }
 
-/** The text of a refused add: the first sub-error's, else the body's "message", else the fallback. */
-export function refusalText(body: unknown): string {
+/**
+ * The text of a refused add: the first sub-error's, else the body's "message", else the failure
+ * table's text for its status, else the fallback.
+ */
+export function refusalText(status: number, body: unknown): string {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const list = (body as Record<string, unknown>).subErrors;
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
@@ -33,7 +36,7 @@ export function refusalText(body: unknown): string {
     if (sub?.trim()) return sub;
   }
   const message = bodyMessage(body);
-  return message?.trim() ? message : OOPS;
+  return message?.trim() ? message : refusalMessage(status, body);
 }
 
 /** The REST client of the shopping cart: lines, count, payment methods and the checkout. */
@@ -151,7 +154,7 @@ export class CartRepository {
     loader.close();
     if (response.status !== 200) {
       logger.d(`message: ===> ${response.statusText}`);
-      showCustomDialog(navigator, refusalText(response.data), false);
+      showCustomDialog(navigator, refusalText(response.status, response.data), false);
       return;
     }
     const message = bodyMessage(response.data);

@@ -11,6 +11,7 @@ import type { PlayerAssignedData } from '../../data/bookshelf/player-assigned.ts
 import { ModalSurface } from '../../ui/alert-box.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader, type OpenLoader } from '../../ui/loader.tsx';
+import { RetryButton } from '../../ui/retry-button.tsx';
 import { RetryImage } from '../../ui/retry-image.tsx';
 import { coverStyle } from './cover-style.ts';
 import { PaButton, buttonLooks } from '../../ui/pa-button.tsx';
@@ -102,8 +103,11 @@ export function AssignPlayer({ imageUrl, title, storyId }: AssignPlayerProps) {
     return () => logger.d('dispose ...');
   }, [appWide, storyId]);
 
+  // Only this story's failed load is this dialog's to tell, and to try again.
+  const loadFailed = state instanceof AssignplayerError && state.storyId === storyId;
   useBlocListener(appWide, (next) => {
-    if (next instanceof AssignplayerError) showCustomDialog(navigator, next.message, false);
+    if (next instanceof AssignplayerError && next.storyId === storyId)
+      showCustomDialog(navigator, next.message, false);
   });
   useBlocListener(own, (next) => {
     const open = saving.current;
@@ -149,7 +153,14 @@ export function AssignPlayer({ imageUrl, title, storyId }: AssignPlayerProps) {
           {t('sweet_kids')}
         </h2>
         {children === null ? (
-          <ListSpinner />
+          <>
+            <ListSpinner />
+            {loadFailed ? (
+              <div className="assign-player-actions">
+                <RetryButton onPress={() => appWide.add(new FetchAssignplayer(storyId))} />
+              </div>
+            ) : null}
+          </>
         ) : (
           <>
             <ul className="assign-player-children">

@@ -48,7 +48,11 @@ export class AssignplayerSuccess extends AssignplayerState {
   }
 }
 export class AssignplayerError extends AssignplayerState {
-  constructor(readonly message: string) {
+  /** `storyId`: the story whose children failed to load; null for a failed save. */
+  constructor(
+    readonly message: string,
+    readonly storyId: number | null = null,
+  ) {
     super();
   }
 
@@ -69,7 +73,7 @@ export class AssignplayerBloc extends Bloc<AssignplayerEvent, AssignplayerState>
       try {
         emit(new AssignplayerLoaded(await this.repository.getPlayerAssigned(event.storyId), event.storyId));
       } catch (error) {
-        emit(new AssignplayerError(failureMessage(error)));
+        emit(new AssignplayerError(failureMessage(error), event.storyId));
       }
     });
     this.on(AssignplayerSubmitted, async (event, emit) => {

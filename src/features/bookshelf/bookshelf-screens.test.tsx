@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { api } from '../../data/test-support.ts';
 import { advance, renderPage, settle, type PageTestBed } from '../../test/page-test-bed.tsx';
+import type { FakeReply } from '../../test/fake-http.ts';
 import type { BookDetailsArgs } from '../../core/navigator/app-routes.ts';
 import { PlayerAssigned } from '../../data/bookshelf/player-assigned.ts';
 import { assignableChildren, openAssignDialog } from './assign-player.tsx';
@@ -323,6 +324,50 @@ describe('AssignPlayer', () => {
     ]);
     await advance(2000);
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
+  });
+
+  it.each([
+    ['answers 500', { status: 500, body: {} } as FakeReply, 'Internal server error'],
+    [
+      'sends a body that does not decode',
+      { body: '<html>' } as FakeReply,
+      'Something went wrong, please try again',
+    ],
+    ['cannot be reached', 'network-error' as FakeReply, 'No internet connection'],
+  ])('a children load that %s says so and offers to try again', async (_name, reply, text) => {
+    const bed = openAssign(22);
+    bed.http.on('GET', /players$/, { body: children(22) }).once('GET', /players$/, reply);
+    await settle();
+    expect(screen.getByRole('alertdialog', { name: text })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    expect(bed.navigator.names).toEqual(['MyApp', 'BookDetails', 'AssignPlayer']);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it("another story's failed load is not told in this dialog", async () => {
+    const bed = openAssign(30);
+    let failFirst: () => void = () => undefined;
+    bed.http.on(
+      'GET',
+      api('/users/bookshelf/stories/30/players'),
+      () => new Promise((resolve) => (failFirst = () => resolve({ status: 500, body: {} }))),
+    );
+    bed.http.on('GET', api('/users/bookshelf/stories/22/players'), () => new Promise(() => undefined));
+    await settle();
+    act(() => void bed.navigator.pop());
+    openAssign(22, bed);
+    await settle();
+    failFirst();
+    await settle();
+    expect(bed.http.requests.map((request) => request.url)).toContain(
+      api('/users/bookshelf/stories/22/players'),
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('a story without children shows only "back"', async () => {

@@ -42,7 +42,7 @@ export function addressFieldError(text: string): 'Address_empty' | 'short_name' 
 }
 
 type FieldName = 'name' | 'line1' | 'line2';
-type Outcome = { saved: true } | { saved: false; message: string };
+type Outcome = { saved: true; message: string | null } | { saved: false; message: string };
 
 /**
  * Adds a shipping address or changes one, in a bottom sheet over the checkout page. A save waits
@@ -77,7 +77,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   useBlocListener(own, (state) => {
     const resolve = pendingAdd.current;
     pendingAdd.current = null;
-    if (state instanceof AddadressSuccess) resolve?.({ saved: true });
+    if (state instanceof AddadressSuccess) resolve?.({ saved: true, message: state.message });
     else if (state instanceof AddadressError) resolve?.({ saved: false, message: state.message });
   });
 
@@ -94,7 +94,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const send = (body: AddAddresas): Promise<Outcome> => {
     if (isUpdate && addressId !== undefined) {
       return repository.updateAddress(body, addressId).then(
-        (): Outcome => ({ saved: true }),
+        (message): Outcome => ({ saved: true, message }),
         (error: unknown): Outcome => ({ saved: false, message: failureMessage(error) }),
       );
     }
@@ -120,7 +120,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     }
     await minimum;
     loader.close();
-    showCustomDialog(navigator, t(isUpdate ? 'Update_Address' : 'Address_successfully'), true);
+    const fixed = t(isUpdate ? 'Update_Address' : 'Address_successfully');
+    showCustomDialog(navigator, outcome.message?.trim() ? outcome.message : fixed, true);
     await wait(Durations.resultPause);
     // A fresh checkout page in the success dialog's place shows what the server now holds.
     void navigator.replace(addressInfoRoute(cartId, totalPrice));

@@ -19,6 +19,11 @@ export abstract class AddadressState {
 export class AddadressInitial extends AddadressState {}
 // The outcomes never compare equal: a second save after a refusal must reach the form too.
 export class AddadressSuccess extends AddadressState {
+  /** The server's message of this save, null when it sent none. */
+  constructor(readonly message: string | null) {
+    super();
+  }
+
   equals(): boolean {
     return false;
   }
@@ -40,8 +45,7 @@ export class AddadressBloc extends Bloc<AddadressEvent, AddadressState> {
     this.on(AddadressSubmitted, async (event, emit) => {
       logger.d('_mapAddadressSubmittedToState try :  ');
       try {
-        await this.repository.addAddress(event.body);
-        emit(new AddadressSuccess());
+        emit(new AddadressSuccess(await this.repository.addAddress(event.body)));
       } catch (error) {
         emit(new AddadressError(failureMessage(error)));
       }

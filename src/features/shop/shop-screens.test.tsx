@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
+import { Bloc } from '../../core/bloc/bloc.ts';
+import { transitionText } from '../../core/bloc/trac-bloc.ts';
 import { api } from '../../data/test-support.ts';
 import { advance, renderPage, settle, type PageTestBed } from '../../test/page-test-bed.tsx';
 import type { FakeReply } from '../../test/fake-http.ts';
@@ -253,6 +255,37 @@ describe('AddressInfoScreen', () => {
     expect(checkouts(bed)).toHaveLength(0);
   });
 
+  it("the bloc observer's lines hold no address text, loaded or typed", async () => {
+    const lines: string[] = [];
+    Bloc.observer = { onTransition: (bloc, transition) => lines.push(transitionText(bloc, transition)) };
+    try {
+      const bed = openCheckout();
+      bed.http.on('POST', api('/users/addresses'), { body: { message: 'ok' } });
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'Add address' }));
+      await settle();
+      const typed = screen.getByRole('dialog', { name: 'Shipping address' });
+      for (const [label, value] of [
+        ['Address name', 'Grandpa'],
+        ['Address line 1', '7 Olive Street'],
+        ['Address line 2', 'Door 2'],
+      ] as const)
+        fireEvent.change(within(typed).getByLabelText(label, { selector: 'input' }), { target: { value } });
+      fireEvent.change(within(typed).getByLabelText('City'), { target: { value: '2' } });
+      fireEvent.click(within(typed).getByRole('button', { name: 'Save' }));
+      await settle();
+      expect(bed.http.requests.some((request) => request.method === 'POST')).toBe(true);
+      const log = lines.join('\n');
+      expect(log).toContain('GetaddressLoaded');
+      expect(log).toContain('AddadressSubmitted');
+      expect(log).not.toMatch(
+        /Home|12 Palm Street|Flat 3|Office|4 Harbour Road|Grandpa|7 Olive Street|Door 2/,
+      );
+    } finally {
+      Bloc.observer = null;
+    }
+  });
+
   it('the edit icon opens the form filled with that address', async () => {
     const bed = openCheckout();
     await settle();
@@ -343,17 +376,48 @@ describe('AddAddressScreen', () => {
     expect(screen.getByLabelText('Address name', { selector: 'input' })).toHaveProperty('value', 'Home');
   });
 
+  const edit = {
+    isUpdate: true,
+    addressId: 3,
+    addressName: 'Office',
+    line1: '4 Harbour Road',
+    line2: 'Floor 2',
+    cityId: 1,
+    cityName: 'North Harbour',
+  };
+  it.each([
+    [
+      "an added address: the answer's message",
+      {},
+      { message: 'Saved for your next order' },
+      'Saved for your next order',
+    ],
+    ['an added address: the fixed text when it has none', {}, { message: ' ' }, 'The address was added'],
+    ["an edit: the answer's message", edit, { message: 'Office changed' }, 'Office changed'],
+  ])('a save of %s', async (_name, change, body, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bed = form(change);
+    bed.http
+      .on('POST', api('/users/addresses'), { body })
+      .on('PUT', api('/users/addresses/3'), { body })
+      .on('GET', /.*/, { body: { data: [], message: '' } });
+    if (!('isUpdate' in change)) {
+      type('Address name', 'Home');
+      type('Address line 1', '12 Palm Street');
+      type('Address line 2', 'Flat 3');
+      fireEvent.change(screen.getByLabelText('City'), { target: { value: '2' } });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await advance(2000);
+    expect(bed.http.requests).toHaveLength(1);
+    expect(
+      screen.getByRole('alertdialog', { name: text }).querySelector('[data-form]')?.getAttribute('data-form'),
+    ).toBe('success');
+  });
+
   it('an edit saved without a new city keeps the address city and opens a fresh checkout', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bed = form({
-      isUpdate: true,
-      addressId: 3,
-      addressName: 'Office',
-      line1: '4 Harbour Road',
-      line2: 'Floor 2',
-      cityId: 1,
-      cityName: 'North Harbour',
-    });
+    const bed = form(edit);
     bed.http
       .on('PUT', api('/users/addresses/3'), { body: {} })
       .on('GET', /.*/, { body: { data: [], message: '' } });
