@@ -1,6 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
-import { expectShownPage, signInHome } from './support/home.ts';
-import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
+import { expectShownPage, homePage, signInHome } from './support/home.ts';
+import { deliverPush } from './support/coins-journey.ts';
+import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 import {
   breakRoute,
   failing,
@@ -86,6 +87,69 @@ forEachLanguage((language) => {
     ).toEqual([101, 102, 103]);
     expect(pageErrors).toEqual([]);
   });
+
+  test("a child's story request opens the shell on the requested tab, which it keeps", async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    await expectShownPage(shell, 'home');
+    await deliverPush(
+      page,
+      {
+        title: 'Story request',
+        body: 'Lina asked for a story',
+        data: { 'google.message_id': 'm-story', notification_type: 'navigate', navigate_to: 'storyRequest' },
+      },
+      'opened',
+    );
+    await expect.poll(() => stack(page)).toEqual(['MyApp', 'HomeScreen']);
+    const home = await expectTop(page, 'HomeScreen');
+    await expectShownPage(home, 'book_shelf');
+    await expect(selectedShelfTab(home)).toHaveText(texts.Requested_books);
+    const shelf = homePage(home, 'book_shelf');
+    await expect(storyCard(shelf, storyTitle(language, 23))).toContainText('$ 7.5');
+
+    // Away to the dashboard and back by the bottom bar: still the requested tab.
+    await home.locator('nav').getByRole('tab', { name: texts.home }).click();
+    await expectShownPage(home, 'home');
+    await home.locator('nav').getByRole('tab', { name: texts.book_shelf }).click();
+    await expect(selectedShelfTab(home)).toHaveText(texts.Requested_books);
+    await expect(storyCard(shelf, storyTitle(language, 23))).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const fault of faults) {
+    test(`the assign dialog whose children load ${fault.name} says so and tries again`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      const shell = await signInHome(page, standIn, language);
+      const shelf = await openBookshelf(shell, language, 1);
+      await storyCard(shelf, turtle).getByRole('button', { name: turtle }).click();
+      const details = await expectTop(page, 'BookDetails');
+      const mend = await breakRoute(
+        page,
+        standIn,
+        fault,
+        'GET /users/bookshelf/stories/:id/players',
+        '**/users/bookshelf/stories/*/players',
+      );
+      await details.getByRole('button', { name: texts.Assign_kid }).click();
+      await dismissFailure(page, texts, faultMessage(fault, language), 'AssignPlayer');
+      const dialog = await expectTop(page, 'AssignPlayer');
+      await expect(dialog.getByRole('checkbox')).toHaveCount(0);
+
+      await mend();
+      await dialog.getByRole('button', { name: texts.try_again }).click();
+      await expect(dialog.getByRole('checkbox')).toHaveCount(3);
+      await expect(dialog.getByRole('checkbox', { name: names[0] })).toBeChecked();
+      await expect(dialog.getByRole('button', { name: texts.try_again })).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('cancelling a requested story', async ({ page, standIn, pageErrors }) => {
     const shell = await signInHome(page, standIn, language);

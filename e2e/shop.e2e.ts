@@ -1,7 +1,7 @@
 import shop from '../server/fixtures/shop.json' with { type: 'json' };
 import { shopMessage } from '../server/shop-messages.ts';
 import { test, expect } from './support/app-fixture.ts';
-import { signInHome, expectShownPage } from './support/home.ts';
+import { signInHome, expectShownPage, homePage } from './support/home.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 import {
   breakRoute,
@@ -97,6 +97,30 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a story from the dashboard's strip goes into the cart from its details page", async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    const rocket = storyTitle(language, 23);
+    const strip = homePage(shell, 'home').getByRole('region', { name: texts.Our_books });
+    await strip.getByRole('button', { name: rocket }).click();
+    const details = await expectTop(page, 'BookDetails');
+    await expect(details.getByRole('heading', { name: rocket })).toBeVisible();
+    await details.getByRole('button', { name: texts.Add_cart }).click();
+    await expectTop(page, 'CustomDialog');
+    await expect(alertDialog(page)).toHaveAccessibleName(shopMessage(language.lang, 'addedToCart'));
+    const after = await expectTop(page, 'HomeScreen');
+    await expectShownPage(after, 'book_shelf');
+
+    const cart = await openCart(page, after, language, 3);
+    await expect(cart.getByRole('listitem').filter({ hasText: rocket })).toHaveCount(1);
+    const lines = (await shopState(standIn)).carts.find((entry) => entry.parentId === parentId)?.lines;
+    expect(lines?.map((line) => line.productId)).toContain(23);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('adding and editing an address on the checkout', async ({ page, standIn, pageErrors }) => {
     const shell = await signInHome(page, standIn, language);
     const cart = await openCart(page, shell, language, 2);
@@ -113,7 +137,7 @@ forEachLanguage((language) => {
     const city = form.getByLabel(texts.City, { exact: true });
     await city.selectOption({ index: 3 });
     await form.getByRole('button', { name: texts.save }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.Address_successfully);
+    await expect(alertDialog(page)).toHaveAccessibleName(shopMessage(language.lang, 'addressSaved'));
     checkout = await expectTop(page, 'AddressInfoScreen');
     await expect(checkout.getByRole('radio', { name: 'Grandpa' })).toBeVisible();
 
@@ -122,7 +146,7 @@ forEachLanguage((language) => {
     await expect(form.getByLabel(texts.Line_1, { exact: true })).toHaveValue('7 Olive Street');
     await form.getByLabel(texts.Line_1, { exact: true }).fill('9 Olive Street');
     await form.getByRole('button', { name: texts.save }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.Update_Address);
+    await expect(alertDialog(page)).toHaveAccessibleName(shopMessage(language.lang, 'addressSaved'));
     checkout = await expectTop(page, 'AddressInfoScreen');
     await expect(checkout.getByText('9 Olive Street')).toBeVisible();
 
@@ -160,6 +184,38 @@ forEachLanguage((language) => {
     expect(orders[0]).toEqual(expect.objectContaining({ addressId, paymentMethodId: 1 }));
     expect(pageErrors).toEqual([]);
   });
+
+  for (const [list, route, glob] of [
+    ['addresses', 'GET /users/addresses', '**/api/json/*/users/addresses'],
+    [
+      'payment methods',
+      'GET /users/carts/:id/payment-methods',
+      '**/api/json/*/users/carts/*/payment-methods',
+    ],
+  ] as const) {
+    for (const fault of faults) {
+      test(`the checkout whose ${list} ${fault.name} says so and loads again on a pull`, async ({
+        page,
+        standIn,
+        pageErrors,
+      }) => {
+        const shell = await signInHome(page, standIn, language);
+        const cart = await openCart(page, shell, language, 2);
+        const mend = await breakRoute(page, standIn, fault, route, glob);
+        await cart.getByRole('button', { name: texts.Proceed_Checkout }).click();
+        const checkout = await expectTop(page, 'AddressInfoScreen');
+        await dismissFailure(page, texts, faultMessage(fault, language), 'AddressInfoScreen');
+        await expect(checkout.getByRole('progressbar')).toBeVisible();
+        await expect(checkout.getByRole('radio')).toHaveCount(0);
+
+        await mend();
+        await pullDown(page, checkout.locator('.pull-to-refresh'));
+        await expect(checkout.getByRole('radio', { name: addressName })).toBeVisible();
+        await expect(checkout.getByRole('radio', { name: paymentMethodName(language, 1) })).toBeChecked();
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  }
 
   for (const fault of faults) {
     test(`the cart that ${fault.name} says so and loads again on a pull`, async ({
