@@ -1,41 +1,32 @@
-import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
-import { RippleSpinner } from '../ui/ripple-spinner.tsx';
+import { pageModule } from '../core/navigator/page-module.tsx';
 import { homeScreenRoute } from '../features/home/home-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
-const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
-const PendingSignOut = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingSignOut })));
+const pending = pageModule(() => import('./pending-page.tsx'));
+const PendingSignOut = pending.component((m) => m.PendingSignOut);
 
 function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
-  return {
-    name,
-    args,
-    build: () => (
-      <Suspense fallback={<RippleSpinner />}>
-        <PendingPage title={title} />
-      </Suspense>
-    ),
-  };
+  return pending.route({ name, args }, (m) => <m.PendingPage title={title} />);
 }
 
 /** A page section that is not built yet, named in the UI language. */
 function pendingSection(title: string, options: { signOut?: boolean } = {}) {
-  return function PendingSection() {
+  function PendingSection() {
     const { t } = useTranslation();
     return (
       <section className="pending-section" data-page={title}>
         <h2>{t(title)}</h2>
-        {options.signOut ? (
-          <Suspense fallback={null}>
-            <PendingSignOut />
-          </Suspense>
-        ) : null}
+        {options.signOut ? <PendingSignOut /> : null}
       </section>
     );
-  };
+  }
+  // The shell loads what a section embeds before its first render.
+  return options.signOut
+    ? Object.assign(PendingSection, { ready: PendingSignOut.ready, load: PendingSignOut.load })
+    : PendingSection;
 }
 
 /** Every feature's pages, as the other features reach them. */

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
-import { changeLanguage, initI18n, startLanguage } from '../core/i18n.ts';
+import { changeLanguage, initI18n, loadTranslationTables, startLanguage } from '../core/i18n.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
@@ -40,8 +40,11 @@ export async function main(): Promise<void> {
   settings();
   installPlatform(createDevicePlatform());
 
+  // The tables come while the stored language is read.
+  const tables = loadTranslationTables();
+  tables.catch(() => undefined);
   const storedLanguage = await new SharedInfo().getSharedLanguage().catch(() => null);
-  await initI18n(startLanguage(storedLanguage));
+  await initI18n(startLanguage(storedLanguage), tables);
   void platform()
     .orientation.lockPortrait()
     .catch(() => undefined);

@@ -1,15 +1,36 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import en from '../../assets/locales/en.json';
-import ar from '../../assets/locales/ar.json';
+import enTable from '../../assets/locales/en.json?url';
+import arTable from '../../assets/locales/ar.json?url';
 
 export type Language = 'en' | 'ar';
+
+export type TranslationTables = Record<Language, Record<string, string>>;
+
+async function fetchTable(url: string): Promise<Record<string, string>> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`The translation table ${url} did not load (${answer.status})`);
+  return (await answer.json()) as Record<string, string>;
+}
+
+/**
+ * Fetches both tables as data: kept out of the start-up script, they cost no script parsing and
+ * do not grow the first chunk with every key a page adds.
+ */
+export async function loadTranslationTables(): Promise<TranslationTables> {
+  const [en, ar] = await Promise.all([fetchTable(enTable), fetchTable(arTable)]);
+  return { en, ar };
+}
 
 /** The one translation layer of the app; its language is the UI language. */
 export const i18n: I18n = i18next.createInstance();
 
 /** Loads both tables and waits for them. The first language is the device's when it is Arabic. */
-export async function initI18n(initial: Language = deviceLanguage()): Promise<void> {
+export async function initI18n(
+  initial: Language = deviceLanguage(),
+  tables: TranslationTables | Promise<TranslationTables> = loadTranslationTables(),
+): Promise<void> {
   if (i18n.isInitialized) return;
+  const { en, ar } = await tables;
   await i18n.init({
     resources: { en: { translation: en }, ar: { translation: ar } },
     lng: initial,

@@ -1,10 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { initI18n, i18n } from '../core/i18n.ts';
+import en from '../../assets/locales/en.json';
+import ar from '../../assets/locales/ar.json';
 import { jotterIdle } from '../core/jotter/jotter.ts';
 
 beforeEach(async () => {
-  await initI18n('en');
+  await initI18n('en', { en, ar });
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
 });
 

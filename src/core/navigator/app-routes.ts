@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Navigator, RouteSpec } from './navigator.ts';
+import type { Navigator, Preload, RouteSpec } from './navigator.ts';
 
 /**
  * The pages that one feature opens in another, and the pages the home shell and the child
@@ -86,6 +86,28 @@ export function appRoutes(): AppRoutes {
 
 export function appPages(): AppPages {
   return table().pages;
+}
+
+function preloadOf(page: unknown): Preload | null {
+  const candidate = page as Partial<Preload> | null;
+  return candidate && typeof candidate.ready === 'function' && typeof candidate.load === 'function'
+    ? (candidate as Preload)
+    : null;
+}
+
+/**
+ * The embedded pages that load on demand (made with `pageModule(...).component`), as one
+ * preload: the route of a page that embeds them lists it, so none suspends inside it.
+ */
+export function appPagesPreload(): Preload {
+  const parts = () =>
+    Object.values(table().pages)
+      .map(preloadOf)
+      .filter((part): part is Preload => part !== null);
+  return {
+    ready: () => parts().every((part) => part.ready()),
+    load: () => Promise.all(parts().map((part) => part.load())),
+  };
 }
 
 /**

@@ -1,45 +1,25 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import type { CityMap } from '../../data/public/city.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 
 // The signed-out pages load on demand: the first screen carries none of them.
-const loadFamilyScreen = () => import('./family-screen.tsx');
-const FamilyScreen = lazy(() => loadFamilyScreen().then((m) => ({ default: m.FamilyScreen })));
-const HomeSinging = lazy(() => import('./home-singing.tsx').then((m) => ({ default: m.HomeSinging })));
-const JoinFamily = lazy(() => import('./join-family.tsx').then((m) => ({ default: m.JoinFamily })));
-const Registration = lazy(() => import('./registration.tsx').then((m) => ({ default: m.Registration })));
-const ForgetPassword = lazy(() =>
-  import('./forget-password.tsx').then((m) => ({ default: m.ForgetPassword })),
-);
-const ConfirmationForgetPassword = lazy(() =>
-  import('./confirmation-forget-password.tsx').then((m) => ({ default: m.ConfirmationForgetPassword })),
-);
+const familyScreen = pageModule(() => import('./family-screen.tsx'));
+const homeSinging = pageModule(() => import('./home-singing.tsx'));
+const joinFamily = pageModule(() => import('./join-family.tsx'));
+const registration = pageModule(() => import('./registration.tsx'));
+const forgetPassword = pageModule(() => import('./forget-password.tsx'));
+const confirmationForgetPassword = pageModule(() => import('./confirmation-forget-password.tsx'));
 
 /** Starts loading the welcome page while the splash still checks the version and the cities. */
 export function preloadFamilyScreen(): void {
-  void loadFamilyScreen().catch(() => undefined);
-}
-
-function PageLoading() {
-  return (
-    <div className="page-loading">
-      <RippleSpinner />
-    </div>
-  );
-}
-
-function build<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  void familyScreen.load().catch(() => undefined);
 }
 
 export function familyScreenRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
-  return { name: 'FamilyScreen', args: { cities }, build: build(FamilyScreen, { cities, userRepository }) };
+  return familyScreen.route({ name: 'FamilyScreen', args: { cities } }, (m) => (
+    <m.FamilyScreen cities={cities} userRepository={userRepository} />
+  ));
 }
 
 /** The landing page on its "Login" (0) or "Sign_up" (1) tab. */
@@ -48,15 +28,15 @@ export function homeSingingRoute(
   cities: CityMap[],
   userRepository: UserRepository,
 ): RouteSpec {
-  return {
-    name: 'HomeSinging',
-    args: { index, cities },
-    build: build(HomeSinging, { index, cities, userRepository }),
-  };
+  return homeSinging.route({ name: 'HomeSinging', args: { index, cities } }, (m) => (
+    <m.HomeSinging index={index} cities={cities} userRepository={userRepository} />
+  ));
 }
 
 export function joinFamilyRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
-  return { name: 'JoinFamily', args: { cities }, build: build(JoinFamily, { cities, userRepository }) };
+  return joinFamily.route({ name: 'JoinFamily', args: { cities } }, (m) => (
+    <m.JoinFamily cities={cities} userRepository={userRepository} />
+  ));
 }
 
 export function registrationRoute(
@@ -64,19 +44,15 @@ export function registrationRoute(
   cities: CityMap[],
   familyId: number,
 ): RouteSpec {
-  return {
-    name: 'Registration',
-    args: { cities, familyId },
-    build: build(Registration, { userRepository, cities, familyId }),
-  };
+  return registration.route({ name: 'Registration', args: { cities, familyId } }, (m) => (
+    <m.Registration userRepository={userRepository} cities={cities} familyId={familyId} />
+  ));
 }
 
 export function forgetPasswordRoute(userRepository: UserRepository, cities: CityMap[]): RouteSpec {
-  return {
-    name: 'ForgetPassword',
-    args: { cities },
-    build: build(ForgetPassword, { userRepository, cities }),
-  };
+  return forgetPassword.route({ name: 'ForgetPassword', args: { cities } }, (m) => (
+    <m.ForgetPassword userRepository={userRepository} cities={cities} />
+  ));
 }
 
 /** Shown in the loader's place on the plain page route. */
@@ -84,10 +60,8 @@ export function confirmationForgetPasswordRoute(
   cities: CityMap[],
   userRepository: UserRepository,
 ): RouteSpec {
-  return {
-    name: 'ConfirmationForgetPassword',
-    args: { cities },
-    transition: 'plain',
-    build: build(ConfirmationForgetPassword, { cities, userRepository }),
-  };
+  return confirmationForgetPassword.route(
+    { name: 'ConfirmationForgetPassword', args: { cities }, transition: 'plain' },
+    (m) => <m.ConfirmationForgetPassword cities={cities} userRepository={userRepository} />,
+  );
 }

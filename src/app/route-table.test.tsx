@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
+import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
+import { jotterIdle } from '../core/jotter/jotter.ts';
+import { installAppRoutes, type AppRoutes, type KidProfileArgs } from '../core/navigator/app-routes.ts';
+import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
+import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
+import type { CityMap } from '../data/public/city.ts';
+import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
+import {
+  confirmationForgetPasswordRoute,
+  familyScreenRoute,
+  forgetPasswordRoute,
+  homeSingingRoute,
+  joinFamilyRoute,
+  registrationRoute,
+} from '../features/account/account-routes.tsx';
+import { appBlocTable } from './app-bloc-table.ts';
+import { appPageTable, appRouteTable } from './app-routes.tsx';
+
+// Every `lazy` component whose loader React calls during a render: such a first render suspends,
+// even when the chunk is already there, and React holds its reveal back.
+const lazyFirstRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('react', async (original) => {
+  const react = await original<typeof import('react')>();
+  const lazy: typeof react.lazy = (load) =>
+    react.lazy(() => {
+      lazyFirstRenders.count += 1;
+      return load();
+    });
+  return { ...react, default: { ...react, lazy }, lazy };
+});
+
+const cities: CityMap[] = [{ id: 1, name: 'Cairo' }];
+const kid: KidProfileArgs = {
+  childName: 'Lina',
+  childBirthDate: new Date(2018, 4, 1),
+  childGender: 'female',
+  childRelation: 'mother',
+  childUsername: 'lina',
+  childAvatar: 'null',
+  childId: 101,
+  showDataTab: true,
+  childCategories: null,
+};
+
+/** Arguments for every entry of the table: a new entry must say how it is opened here. */
+const tableArgs: { [K in keyof AppRoutes]: Parameters<AppRoutes[K]> } = {
+  homeScreen: [{ pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 }],
+  testesScreens: [],
+  changePassword: [{ isForced: true }],
+  kidProfile: [kid],
+  bookDetails: [
+    {
+      storyId: 1,
+      title: 'A story',
+      subTitle: '',
+      bref: '',
+      imageUrl: '',
+      price: 0,
+      typeId: 1,
+      ownershipType: 'owned',
+      isAssign: false,
+      isNotification: false,
+    },
+  ],
+  cartScreen: [],
+  notificationsScreen: [],
+  chatScreen: [{ childId: 101, childName: 'Lina', childAvatar: 'null' }],
+};
+
+/** The pages a feature opens only inside itself. */
+const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> = {
+  FamilyScreen: (repository) => familyScreenRoute(cities, repository),
+  HomeSinging: (repository) => homeSingingRoute(1, cities, repository),
+  JoinFamily: (repository) => joinFamilyRoute(cities, repository),
+  Registration: (repository) => registrationRoute(repository, cities, 17),
+  ForgetPassword: (repository) => forgetPasswordRoute(repository, cities),
+  ConfirmationForgetPassword: (repository) => confirmationForgetPasswordRoute(cities, repository),
+};
+
+const routes: [string, (repository: UserRepository) => RouteSpec][] = [
+  ...Object.entries(tableArgs).map(([key, args]): [string, () => RouteSpec] => [
+    key,
+    () => (appRouteTable[key as keyof AppRoutes] as (...given: unknown[]) => RouteSpec)(...args),
+  ]),
+  ...Object.entries(featureRoutes),
+];
+
+let bed: DataTestBed;
+beforeEach(() => {
+  bed = setUpDataTest();
+  // Whatever a page asks for at first answers as an empty success.
+  bed.http.on('GET', () => true, { body: { data: [], message: 'ok' } });
+  bed.http.on('POST', () => true, { body: { data: [], message: 'ok' } });
+  installAppRoutes(appRouteTable, appPageTable);
+});
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await jotterIdle();
+  bed.restore();
+});
+
+describe('the route table', () => {
+  it.each(routes)('%s is drawn in the frame it is pushed, once it has loaded', async (_name, build) => {
+    const userRepository = new UserRepository();
+    const scope = new AppBlocScope(appBlocTable(userRepository));
+    const navigator = new Navigator({ name: 'MyApp', build: () => null });
+    act(() => {
+      render(
+        <BlocScopeContext.Provider value={scope}>
+          <NavigatorHost navigator={navigator} />
+        </BlocScopeContext.Provider>,
+      );
+    });
+    const route = build(userRepository);
+    expect(route.preload, 'a page that loads on demand carries its loader').toBeDefined();
+    await route.preload?.load();
+
+    lazyFirstRenders.count = 0;
+    act(() => void navigator.push(route));
+    expect(navigator.top?.name).toBe(route.name);
+    expect(lazyFirstRenders.count, 'a lazily loaded part suspended on its first render').toBe(0);
+    const entry = document.querySelector(`[data-route="${route.name}"]`);
+    expect(entry?.childElementCount, 'the page is drawn').toBeGreaterThan(0);
+    expect(document.querySelector('.page-loading')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await scope.close();
+  });
+});

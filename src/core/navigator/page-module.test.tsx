@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouteSpec } from './navigator.ts';
+import { pageModule } from './page-module.tsx';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets the pushes that waited for a load run. */
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const plain = (name: string): RouteSpec => ({ name, build: () => name });
+
+describe('pages loaded before their push', () => {
+  it('pushes a page once its module is there, keeping the order of the pushes after it', async () => {
+    const chunk = deferred<{ title: string }>();
+    const page = pageModule(() => chunk.promise);
+    const navigator = new Navigator(plain('MyApp'));
+    void navigator.push(page.route({ name: 'Slow' }, (m) => m.title));
+    void navigator.push(plain('Dialog'));
+    expect(navigator.names).toEqual(['MyApp']);
+    expect(navigator.loading).toBe(true);
+    chunk.resolve({ title: 'slow page' });
+    await page.load();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'Slow', 'Dialog']);
+    expect(navigator.loading).toBe(false);
+    // Loaded: the next push is made at once and renders from the module without suspending.
+    void navigator.push(page.route({ name: 'Again' }, (m) => m.title));
+    expect(navigator.names.at(-1)).toBe('Again');
+    expect(navigator.top?.build()).toBe('slow page');
+  });
+
+  it('replaces what lies above the root only when the page is there', async () => {
+    const chunk = deferred<object>();
+    const page = pageModule(() => chunk.promise);
+    const navigator = new Navigator(plain('MyApp'));
+    void navigator.push(plain('FamilyScreen'));
+    void navigator.pushOverRoot(page.route({ name: 'HomeScreen' }, () => null));
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    chunk.resolve({});
+    await page.load();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+  });
+
+  it('still pushes when the module fails to load, and the next push loads it again', async () => {
+    let attempts = 0;
+    const page = pageModule(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return { title: 'back' };
+    });
+    const navigator = new Navigator(plain('MyApp'));
+    const popped = navigator.push(page.route({ name: 'Page' }, (m) => m.title));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'Page']);
+    navigator.pop('done');
+    await expect(popped).resolves.toBe('done');
+    await page.load();
+    expect(attempts).toBe(2);
+    expect(page.module).toEqual({ title: 'back' });
+  });
+
+  it('waits for what the page embeds too', async () => {
+    const shell = pageModule(async () => ({}));
+    const embedded = deferred<{ Part: () => null }>();
+    const part = pageModule(() => embedded.promise).component((m) => m.Part);
+    const navigator = new Navigator(plain('MyApp'));
+    void navigator.push(shell.route({ name: 'Shell' }, () => null, [part]));
+    await shell.load();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp']);
+    embedded.resolve({ Part: () => null });
+    await part.load();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'Shell']);
+    expect(part.ready()).toBe(true);
+  });
+});
