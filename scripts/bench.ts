@@ -1,5 +1,7 @@
-// `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
-import { chromium, type Browser, type Page } from 'playwright-core';
+// `npm run bench`: start-up figures of the production build in Chromium with the CPU slowed four
+// times, medians over cold starts. Prints, asserts nothing. Each figure is one function of the
+// `figures` list at the end; the cold starts they read are shared and made once.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,8 +11,11 @@ import { requireChromium } from './find-chromium.mjs';
 import en from '../assets/locales/en.json' with { type: 'json' };
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = resolve(import.meta.dirname, '../dist-bench');
 const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
+const welcomeReady = '[data-route="FamilyScreen"] button';
+const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,8 +23,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function slowPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 804 } });
+const ms = (values: number[]) => `median ${median(values).toFixed(0)} ms`;
+
+async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -27,29 +33,211 @@ async function slowPage(browser: Browser) {
   return page;
 }
 
-/**
- * Milliseconds from navigation start until `selector` is in the page, taken by an observer inside
- * the page (polling from outside would add its own delay on a slowed CPU).
- */
-async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  // No named functions inside: the runner's transform would wrap them in a helper the page lacks.
-  await page.addInitScript((wanted) => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector(wanted)) return;
-      (window as unknown as { __ready: number }).__ready = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __ready?: number }).__ready !== undefined,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 393, height: 804 } });
 }
+
+/**
+ * Marks, inside the page, the frame in which each selector first shows (the time of the first
+ * animation frame after it is in the document): polling from outside would add its own delay on
+ * a slowed CPU. No named functions inside: the runner's transform would wrap them in a helper
+ * the page lacks.
+ */
+async function markShown(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (name in marks || !document.querySelector(selector)) continue;
+        marks[name] = -1;
+        requestAnimationFrame((frame) => (marks[name] = frame));
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+async function marks(page: Page, names: string[]): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    (wanted) => {
+      const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
+      return wanted.every((name) => (marks[name] ?? -1) >= 0);
+    },
+    names,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+}
+
+/** When the last answer of the REST server came, of those that came before `before`. */
+async function lastAnswer(page: Page, before: number): Promise<number> {
+  return page.evaluate(
+    (limit) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/api/json/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .filter((end) => end <= limit),
+      ),
+    before,
+  );
+}
+
+interface SignedOutStart {
+  splash: number;
+  lastAnswer: number;
+  welcome: number;
+}
+
+/** The shared measurements, each made once, at the first figure that needs it. */
+class Bench {
+  private signedOut: Promise<SignedOutStart[]> | null = null;
+  private signedIn: Promise<number[]> | null = null;
+
+  constructor(
+    readonly browser: Browser,
+    readonly url: string,
+  ) {}
+
+  /** Cold starts of a new parent, each in a new context with the cache off. */
+  signedOutStarts(): Promise<SignedOutStart[]> {
+    this.signedOut ??= (async () => {
+      const starts: SignedOutStart[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await newContext(this.browser);
+        const page = await slowPage(context);
+        await markShown(page, { splash: '[data-testid="splash"]', welcome: welcomeReady });
+        await page.goto(this.url);
+        const shown = await marks(page, ['splash', 'welcome']);
+        starts.push({
+          splash: shown.splash!,
+          welcome: shown.welcome!,
+          lastAnswer: await lastAnswer(page, shown.welcome!),
+        });
+        await context.close();
+      }
+      return starts;
+    })();
+    return this.signedOut;
+  }
+
+  /** Cold starts with a stored session: one sign-in, then new pages in its context. */
+  signedInStarts(): Promise<number[]> {
+    this.signedIn ??= (async () => {
+      const context = await newContext(this.browser);
+      const login = await slowPage(context);
+      await login.goto(this.url);
+      await login.getByRole('button', { name: en.Login }).first().click();
+      await login.getByLabel(en.Email, { exact: true }).fill(parent.email);
+      await login.getByLabel(en.Password, { exact: true }).fill(parent.password);
+      await login.locator('form').getByRole('button', { name: en.Login }).click();
+      await login.waitForSelector(signedInPage, { timeout: 60_000 });
+      await login.close();
+      const decisions: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const page = await slowPage(context);
+        await markShown(page, { decision: signedInPage });
+        await page.goto(this.url);
+        decisions.push((await marks(page, ['decision'])).decision!);
+        await page.close();
+      }
+      await context.close();
+      return decisions;
+    })();
+    return this.signedIn;
+  }
+}
+
+async function splashPainted(bench: Bench): Promise<string> {
+  const starts = await bench.signedOutStarts();
+  return `navigation → splash painted: ${ms(starts.map((start) => start.splash))}`;
+}
+
+async function lastStartupAnswer(bench: Bench): Promise<string> {
+  const starts = await bench.signedOutStarts();
+  return `navigation → the last start-up answer: ${ms(starts.map((start) => start.lastAnswer))}`;
+}
+
+async function answerToWelcome(bench: Bench): Promise<string> {
+  const starts = await bench.signedOutStarts();
+  const gaps = starts.map((start) => start.welcome - start.lastAnswer);
+  return `the last start-up answer → welcome page ready: ${ms(gaps)} (target ≤ 250 ms)`;
+}
+
+async function welcomeReadyFigure(bench: Bench): Promise<string> {
+  const starts = await bench.signedOutStarts();
+  return `navigation → welcome page ready: ${ms(starts.map((start) => start.welcome))}`;
+}
+
+async function storedSessionDecision(bench: Bench): Promise<string> {
+  return `navigation → routing decision with a stored session: ${ms(await bench.signedInStarts())}`;
+}
+
+/** The scripts that came before the splash showed, gzipped one by one. */
+async function firstScreenJavaScript(bench: Bench): Promise<string> {
+  const context = await newContext(bench.browser);
+  const page = await slowPage(context);
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(bench.url);
+  await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
+  const total = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  await context.close();
+  return `JavaScript before the first screen: ${(total / 1024).toFixed(1)} KiB gzip (target ≤ 110 KiB)`;
+}
+
+/** The JS heap after a forced garbage collection, before and after push/pop cycles of a page. */
+async function heapAfterPushPop(bench: Bench): Promise<string> {
+  const context = await newContext(bench.browser);
+  const page = await slowPage(context);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(bench.url);
+  await page.waitForSelector(welcomeReady, { timeout: 60_000 });
+  const landing = page.locator('[data-route="HomeSinging"]');
+  const cycle = async () => {
+    await page.locator('[data-route="FamilyScreen"]').getByRole('button', { name: en.Login }).click();
+    await landing.waitFor({ state: 'attached' });
+    await page.goBack();
+    await landing.waitFor({ state: 'detached' });
+  };
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // One cycle first: the page's chunk and the first-use caches are not growth.
+  await cycle();
+  const before = await heap();
+  for (let run = 0; run < cycles; run += 1) await cycle();
+  const after = await heap();
+  await context.close();
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const change = ((after - before) / before) * 100;
+  return (
+    `JS heap after ${cycles} push/pop cycles of HomeSinging: ${mib(after)} against ${mib(before)} before ` +
+    `(${change >= 0 ? '+' : ''}${change.toFixed(1)} %, target within 10 %)`
+  );
+}
+
+const figures: ((bench: Bench) => Promise<string>)[] = [
+  splashPainted,
+  lastStartupAnswer,
+  answerToWelcome,
+  welcomeReadyFigure,
+  storedSessionDecision,
+  firstScreenJavaScript,
+  heapAfterPushPop,
+];
 
 async function main(): Promise<void> {
   const build = spawnSync(
@@ -75,61 +263,9 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] });
   try {
-    const landingReady = '[data-route="FamilyScreen"] button';
-    const signedOut: number[] = [];
-    let firstScreenJs = 0;
-    for (let run = 0; run < runs; run += 1) {
-      const page = await slowPage(browser);
-      const scripts: Promise<number>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') {
-          scripts.push(
-            response.body().then(
-              (body) => gzipSync(body).length,
-              () => 0,
-            ),
-          );
-        }
-      });
-      await page.goto(url);
-      // What the splash needs before its first route, measured on the first run.
-      await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
-      if (run === 0) firstScreenJs = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
-      await page.close();
-      const timed = await slowPage(browser);
-      signedOut.push(await timeTo(timed, url, landingReady));
-      await timed.context().close();
-    }
-
-    // One sign-in through the page; its context keeps the stored session (the secure store's key
-    // lives in that context's IndexedDB), and each cold start is a new page with the cache off.
-    const login = await slowPage(browser);
-    await login.goto(url);
-    await login.getByRole('button', { name: en.Login }).first().click();
-    await login.getByLabel(en.Email, { exact: true }).fill(parent.email);
-    await login.getByLabel(en.Password, { exact: true }).fill(parent.password);
-    await login.locator('form').getByRole('button', { name: en.Login }).click();
-    const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
-    await login.waitForSelector(signedInPage, { timeout: 60_000 });
-    const context = login.context();
-    await login.close();
-    const signedIn: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      signedIn.push(await timeTo(page, url, signedInPage));
-      await page.close();
-    }
-    await context.close();
-
+    const bench = new Bench(browser, url);
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
-    console.log(`navigation → signed-out landing page ready: median ${median(signedOut).toFixed(0)} ms`);
-    console.log(
-      `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
-    );
-    console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
+    for (const figure of figures) console.log(await figure(bench));
   } finally {
     await browser.close();
     await app.close();
