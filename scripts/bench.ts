@@ -96,6 +96,7 @@ interface SignedOutStart {
 class Bench {
   private signedOut: Promise<SignedOutStart[]> | null = null;
   private signedIn: Promise<number[]> | null = null;
+  private session: Promise<BrowserContext> | null = null;
 
   constructor(
     readonly browser: Browser,
@@ -124,9 +125,9 @@ class Bench {
     return this.signedOut;
   }
 
-  /** Cold starts with a stored session: one sign-in, then new pages in its context. */
-  signedInStarts(): Promise<number[]> {
-    this.signedIn ??= (async () => {
+  /** A context with a stored session: one sign-in through the page, kept for the run. */
+  signedInContext(): Promise<BrowserContext> {
+    this.session ??= (async () => {
       const context = await newContext(this.browser);
       const login = await slowPage(context);
       await login.goto(this.url);
@@ -136,6 +137,15 @@ class Bench {
       await login.locator('form').getByRole('button', { name: en.Login }).click();
       await login.waitForSelector(signedInPage, { timeout: 60_000 });
       await login.close();
+      return context;
+    })();
+    return this.session;
+  }
+
+  /** Cold starts with a stored session: new pages in the signed-in context. */
+  signedInStarts(): Promise<number[]> {
+    this.signedIn ??= (async () => {
+      const context = await this.signedInContext();
       const decisions: number[] = [];
       for (let run = 0; run < runs; run += 1) {
         const page = await slowPage(context);
@@ -144,11 +154,41 @@ class Bench {
         decisions.push((await marks(page, ['decision'])).decision!);
         await page.close();
       }
-      await context.close();
       return decisions;
     })();
     return this.signedIn;
   }
+
+  async close(): Promise<void> {
+    if (this.session) await (await this.session).close();
+  }
+}
+
+/**
+ * Milliseconds from a tap on `tap` until `shown` is in the page, both taken inside the page (the
+ * tap by a capturing listener, the result by an observer).
+ */
+async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
+  await page.waitForSelector(tap, { timeout: 60_000 });
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __tapAt?: number; __shownAt?: number };
+    document.addEventListener('click', () => (marks.__tapAt ??= performance.now()), { capture: true });
+    new MutationObserver((_changes, observer) => {
+      if (marks.__tapAt === undefined || !document.querySelector(wanted)) return;
+      marks.__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, shown);
+  await page.click(tap);
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __shownAt: number };
+    return marks.__shownAt - marks.__tapAt;
+  });
 }
 
 async function splashPainted(bench: Bench): Promise<string> {
@@ -174,6 +214,25 @@ async function welcomeReadyFigure(bench: Bench): Promise<string> {
 
 async function storedSessionDecision(bench: Bench): Promise<string> {
   return `navigation → routing decision with a stored session: ${ms(await bench.signedInStarts())}`;
+}
+
+/** The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines. */
+async function cartTap(bench: Bench): Promise<string> {
+  const context = await bench.signedInContext();
+  const taps: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await slowPage(context);
+    await page.goto(bench.url);
+    taps.push(
+      await tapToShown(
+        page,
+        `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+        '[data-route="CartScreen"] .shop-lines li',
+      ),
+    );
+    await page.close();
+  }
+  return `tap on the cart → the cart's lines shown: ${ms(taps)}`;
 }
 
 /** The scripts that came before the splash showed, gzipped one by one. */
@@ -235,6 +294,7 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   answerToWelcome,
   welcomeReadyFigure,
   storedSessionDecision,
+  cartTap,
   firstScreenJavaScript,
   heapAfterPushPop,
 ];
@@ -266,6 +326,7 @@ async function main(): Promise<void> {
     const bench = new Bench(browser, url);
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
     for (const figure of figures) console.log(await figure(bench));
+    await bench.close();
   } finally {
     await browser.close();
     await app.close();

@@ -2,7 +2,10 @@ import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { pageModule } from '../core/navigator/page-module.tsx';
+import { Achievement } from '../features/progress/progress-routes.tsx';
 import { homeScreenRoute } from '../features/home/home-routes.tsx';
+import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
+import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const pending = pageModule(() => import('./pending-page.tsx'));
@@ -35,16 +38,16 @@ export const appRouteTable: AppRoutes = {
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
   changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
-  bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
-  cartScreen: () => pendingRoute('CartScreen', 'Cart'),
+  bookDetails: bookDetailsRoute,
+  cartScreen: cartScreenRoute,
   notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),
   chatScreen: (args) => pendingRoute('ChatScreen', 'Chat', { childId: args.childId }),
 };
 
 export const appPageTable: AppPages = {
-  BookShelf: pendingSection('book_shelf'),
+  BookShelf: BookShelfPage,
   CoinsHome: pendingSection('Coins'),
   // Until the menu is built, its place keeps the way to sign out.
   MenuScreen: pendingSection('menu', { signOut: true }),
-  Achievement: pendingSection('Kid_achievement'),
+  Achievement,
 };

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
 import { jotterIdle } from '../core/jotter/jotter.ts';
-import { installAppRoutes, type AppRoutes, type KidProfileArgs } from '../core/navigator/app-routes.ts';
+import type { ReactNode } from 'react';
+import {
+  appPagesPreload,
+  installAppRoutes,
+  type AppPages,
+  type AppRoutes,
+  type KidProfileArgs,
+} from '../core/navigator/app-routes.ts';
 import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import type { CityMap } from '../data/public/city.ts';
@@ -18,6 +25,7 @@ import {
   joinFamilyRoute,
   registrationRoute,
 } from '../features/account/account-routes.tsx';
+import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
 
@@ -80,6 +88,20 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   Registration: (repository) => registrationRoute(repository, cities, 17),
   ForgetPassword: (repository) => forgetPasswordRoute(repository, cities),
   ConfirmationForgetPassword: (repository) => confirmationForgetPasswordRoute(cities, repository),
+  AddressInfoScreen: () => addressInfoRoute(7, 120),
+  AddAddressScreen: () =>
+    addAddressRoute({
+      addressName: '',
+      cartId: 7,
+      cityId: 1,
+      cityMap: cities,
+      cityName: 'Cairo',
+      isUpdate: false,
+      line1: '',
+      line2: '',
+      totalPrice: 120,
+      addressId: 0,
+    }),
 };
 
 const routes: [string, (repository: UserRepository) => RouteSpec][] = [
@@ -105,32 +127,47 @@ afterEach(async () => {
   bed.restore();
 });
 
-describe('the route table', () => {
-  it.each(routes)('%s is drawn in the frame it is pushed, once it has loaded', async (_name, build) => {
-    const userRepository = new UserRepository();
-    const scope = new AppBlocScope(appBlocTable(userRepository));
-    const navigator = new Navigator({ name: 'MyApp', build: () => null });
-    act(() => {
-      render(
-        <BlocScopeContext.Provider value={scope}>
-          <NavigatorHost navigator={navigator} />
-        </BlocScopeContext.Provider>,
-      );
-    });
-    const route = build(userRepository);
-    expect(route.preload, 'a page that loads on demand carries its loader').toBeDefined();
-    await route.preload?.load();
+/** The embedded pages, each on a page of its own. */
+const embedded: [keyof AppPages, () => RouteSpec][] = [
+  ['BookShelf', () => embeddedRoute('BookShelf', <appPageTable.BookShelf index={0} />)],
+  ['CoinsHome', () => embeddedRoute('CoinsHome', <appPageTable.CoinsHome index={0} />)],
+  ['MenuScreen', () => embeddedRoute('MenuScreen', <appPageTable.MenuScreen />)],
+  ['Achievement', () => embeddedRoute('Achievement', <appPageTable.Achievement childId={101} />)],
+];
 
-    lazyFirstRenders.count = 0;
-    act(() => void navigator.push(route));
-    expect(navigator.top?.name).toBe(route.name);
-    expect(lazyFirstRenders.count, 'a lazily loaded part suspended on its first render').toBe(0);
-    const entry = document.querySelector(`[data-route="${route.name}"]`);
-    expect(entry?.childElementCount, 'the page is drawn').toBeGreaterThan(0);
-    expect(document.querySelector('.page-loading')).toBeNull();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    await scope.close();
-  });
+function embeddedRoute(name: keyof AppPages, page: ReactNode): RouteSpec {
+  return { name, build: () => page, preload: appPagesPreload(name) };
+}
+
+describe('the route table', () => {
+  it.each([...routes, ...embedded])(
+    '%s is drawn in the frame it is pushed, once it has loaded',
+    async (_name, build) => {
+      const userRepository = new UserRepository();
+      const scope = new AppBlocScope(appBlocTable(userRepository));
+      const navigator = new Navigator({ name: 'MyApp', build: () => null });
+      act(() => {
+        render(
+          <BlocScopeContext.Provider value={scope}>
+            <NavigatorHost navigator={navigator} />
+          </BlocScopeContext.Provider>,
+        );
+      });
+      const route = build(userRepository);
+      expect(route.preload, 'a page that loads on demand carries its loader').toBeDefined();
+      await route.preload?.load();
+
+      lazyFirstRenders.count = 0;
+      act(() => void navigator.push(route));
+      expect(navigator.top?.name).toBe(route.name);
+      expect(lazyFirstRenders.count, 'a lazily loaded part suspended on its first render').toBe(0);
+      const entry = document.querySelector(`[data-route="${route.name}"]`);
+      expect(entry?.childElementCount, 'the page is drawn').toBeGreaterThan(0);
+      expect(document.querySelector('.page-loading')).toBeNull();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await scope.close();
+    },
+  );
 });

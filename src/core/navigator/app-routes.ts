@@ -38,7 +38,8 @@ export interface BookDetailsArgs {
   bref: string;
   imageUrl: string;
   price: number;
-  typeId: number;
+  /** Absent when the opener does not know it (the owned tab, a push message). */
+  typeId?: number | null;
   ownershipType: string;
   isAssign: boolean;
   isNotification: boolean;
@@ -96,14 +97,12 @@ function preloadOf(page: unknown): Preload | null {
 }
 
 /**
- * The embedded pages that load on demand (made with `pageModule(...).component`), as one
- * preload: the route of a page that embeds them lists it, so none suspends inside it.
+ * The embedded pages `names` that load on demand (made with `pageModule(...).component`), as one
+ * preload: the route of the page that embeds them lists it, so none suspends inside it.
  */
-export function appPagesPreload(): Preload {
+export function appPagesPreload(...names: (keyof AppPages)[]): Preload {
   const parts = () =>
-    Object.values(table().pages)
-      .map(preloadOf)
-      .filter((part): part is Preload => part !== null);
+    names.map((name) => preloadOf(table().pages[name])).filter((part): part is Preload => part !== null);
   return {
     ready: () => parts().every((part) => part.ready()),
     load: () => Promise.all(parts().map((part) => part.load())),

@@ -19,8 +19,14 @@ export interface PageModule<M> extends Preload {
     render: (module: M) => ReactNode,
     needs?: Preload[],
   ): RouteSpec;
-  /** A component embedded in other pages; the route of the page that embeds it lists it in `needs`. */
-  component<P extends object>(pick: (module: M) => ComponentType<P>): PreloadedComponent<P>;
+  /**
+   * A component embedded in other pages; the route of the page that embeds it lists it in
+   * `needs`. `fallback` shows only if it is drawn before its module loaded.
+   */
+  component<P extends object>(
+    pick: (module: M) => ComponentType<P>,
+    fallback?: ReactNode,
+  ): PreloadedComponent<P>;
 }
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & Preload;
@@ -66,7 +72,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
       };
       return { ...spec, build, preload };
     },
-    component<P extends object>(pick: (loaded: M) => ComponentType<P>) {
+    component<P extends object>(pick: (loaded: M) => ComponentType<P>, fallback: ReactNode = null) {
       let Fallback: ComponentType<P> | null = null;
       function Embedded(props: P) {
         if (module !== undefined) {
@@ -75,7 +81,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
         }
         Fallback ??= lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
         return (
-          <Suspense fallback={null}>
+          <Suspense fallback={fallback}>
             <Fallback {...props} />
           </Suspense>
         );

@@ -12,6 +12,6 @@ export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
   return homeScreen.route(
     { name: 'HomeScreen', args: { pageIndex, bookShelfIndex, coinsIndex } },
     (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
-    [appPagesPreload()],
+    [appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen')],
   );
 }
