@@ -2,8 +2,7 @@ import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
-import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
-import { AuthenticationStarted } from '../features/account/authentication-event.ts';
+import { authenticationRow } from './authentication-row.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
 import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
 import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
@@ -45,11 +44,7 @@ import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
  */
 export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
   return [
-    blocEntry(
-      AuthenticationBloc,
-      () => new AuthenticationBloc(userRepository),
-      () => new AuthenticationStarted(),
-    ),
+    authenticationRow(userRepository),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(

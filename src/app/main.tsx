@@ -15,11 +15,12 @@ import { logger } from '../core/rest/logger.ts';
 import { createHttpClient } from '../core/rest/http-client.ts';
 import { settings } from '../core/settings.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
-import { appBlocTable } from './app-bloc-table.ts';
+import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
 import { MyApp } from './my-app.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 import { installAppRoutes } from '../core/navigator/app-routes.ts';
+import { loadOnce } from '../core/navigator/page-module.tsx';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
 
 function errorParts(error: unknown): { message: string; stack?: string } {
@@ -73,8 +74,14 @@ export async function main(): Promise<void> {
   reportUncaughtErrors(record);
 
   installAppRoutes(appRouteTable, appPageTable);
-  const scope = new AppBlocScope(appBlocTable(userRepository));
+  // The splash needs only the authentication bloc; the whole table (every feature's blocs and
+  // repositories) loads after the first frame, and every page waits for it.
+  const scope = new AppBlocScope([authenticationRow(userRepository)]);
+  const blocTable = loadOnce(() =>
+    import('./app-bloc-table.ts').then((table) => scope.install(table.appBlocTable(userRepository))),
+  );
   const navigator = new Navigator({ name: 'MyApp', build: () => <MyApp userRepository={userRepository} /> });
+  navigator.waitForEveryPush(blocTable);
   // For the life of the app (a page restored from the browser's cache keeps it too).
   platform().app.onBackButton(() => navigator.handleBack());
   // Only the end-to-end build carries these; the product build drops the branch.
@@ -82,6 +89,7 @@ export async function main(): Promise<void> {
     Object.assign(window, { __velmoraTest: { changeLanguage, stack: () => [...navigator.names] } });
   }
 
+  requestAnimationFrame(() => setTimeout(() => void blocTable.load().catch(() => undefined), 0));
   createRoot(root).render(
     <StrictMode>
       <CrashBoundary report={record}>

@@ -13,14 +13,13 @@ import { platform } from '../platform/services.ts';
 import { Background } from '../ui/background.tsx';
 import { designAsset } from '../ui/design-asset.ts';
 import { showCustomDialog } from '../ui/show-custom-dialog.tsx';
-import { openVersionDialog } from '../ui/open-version-dialog.tsx';
-import { getCities, type CityMap } from '../data/public/city.ts';
-import { checkVersion, launchStoreUrl } from '../data/public/version-check.ts';
+import type { CityMap } from '../data/public/city.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
+import { loadCities, loadVersionCheck, preloadStartup } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
   const routes = appRoutes();
@@ -51,12 +50,14 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
             ? familyScreenRoute(target.args.cities, userRepository)
             : signedInRoute(target),
         checkVersion: () =>
-          checkVersion((storeUrl) => {
-            void openVersionDialog(navigator, storeUrl ?? '', (url) => {
-              launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
-            });
-          }),
-        getCities,
+          loadVersionCheck().then(([{ checkVersion, launchStoreUrl }, { openVersionDialog }]) =>
+            checkVersion((storeUrl) => {
+              void openVersionDialog(navigator, storeUrl ?? '', (url) => {
+                launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
+              });
+            }),
+          ),
+        getCities: () => loadCities().then(({ getCities }) => getCities()),
         uiLanguage: currentLanguage,
         changeLanguage,
         // The push-message service arrives with the notifications work.
@@ -91,6 +92,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
       void router.onConnectivity(type).catch((error: unknown) => logger.e(String(error)));
     if (!checked.current) {
       checked.current = true;
+      preloadStartup();
       void platform()
         .connectivity.current()
         .then(onConnectivity, () => undefined);

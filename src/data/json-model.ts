@@ -138,9 +138,4 @@ function describeIssues(error: z.core.$ZodError): string {
     .join('; ');
 }
 
-/** The "message" text of a decoded body, or null when it has none. */
-export function bodyMessage(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : null;
-}
+export { bodyMessage } from './body-message.ts';

@@ -70,6 +70,14 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** What every push waits for too, until it is there (the app-wide blocs of the pages). */
+  private common: Preload | null = null;
+
+  /** Makes every later push wait for `preload` as well, until it is ready. */
+  waitForEveryPush(preload: Preload): void {
+    this.common = preload;
+  }
+
   /** True while a push waits for its page to load. */
   get loading(): boolean {
     return this.waiting !== null;
@@ -192,11 +200,11 @@ export class Navigator {
 
   /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
   private whenLoaded(route: RouteSpec, act: () => Promise<unknown>): Promise<unknown> {
-    const preload = route.preload;
-    if (this.waiting === null && (!preload || preload.ready())) return act();
+    const missing = () => [this.common, route.preload].filter((part) => part && !part.ready()) as Preload[];
+    if (this.waiting === null && missing().length === 0) return act();
     let result: Promise<unknown> = Promise.resolve();
     const made = (this.waiting ?? Promise.resolve())
-      .then(() => (preload && !preload.ready() ? preload.load() : undefined))
+      .then(() => Promise.all(missing().map((part) => part.load())))
       .catch(() => undefined)
       .then(() => {
         result = act();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteSpec } from './navigator.ts';
-import { pageModule } from './page-module.tsx';
+import { loadOnce, pageModule } from './page-module.tsx';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -66,6 +66,27 @@ describe('pages loaded before their push', () => {
     await page.load();
     expect(attempts).toBe(2);
     expect(page.module).toEqual({ title: 'back' });
+  });
+
+  it('makes every push wait for what all pages need, once', async () => {
+    const table = deferred<void>();
+    let loads = 0;
+    const navigator = new Navigator(plain('MyApp'));
+    navigator.waitForEveryPush(
+      loadOnce(() => {
+        loads += 1;
+        return table.promise;
+      }),
+    );
+    void navigator.push(plain('CustomDialog'));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp']);
+    table.resolve();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
+    void navigator.push(plain('Loader'));
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog', 'Loader']);
+    expect(loads).toBe(1);
   });
 
   it('waits for what the page embeds too', async () => {

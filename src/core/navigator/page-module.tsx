@@ -98,3 +98,22 @@ export function allOf(parts: readonly Preload[]): Preload {
     load: () => Promise.all(parts.map((part) => part.load())),
   };
 }
+
+/** A preload of anything that loads once; a failed load is tried again next time. */
+export function loadOnce(load: () => Promise<unknown>): Preload {
+  let done = false;
+  let loading: Promise<unknown> | null = null;
+  return {
+    ready: () => done,
+    load: () => {
+      loading ??= load().then(
+        () => (done = true),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
