@@ -42,6 +42,8 @@ const texts = {
   emailChanged: ['Your e-mail address has been changed', 'تم تغيير البريد الإلكتروني'],
   languageChanged: ['Your language has been changed', 'تم تغيير اللغة'],
   profileUpdated: ['Your profile has been updated', 'تم تحديث ملفك الشخصي'],
+  deviceInvalid: ['The device is not described', 'بيانات الجهاز غير مكتملة'],
+  deviceLoggedOut: ['This device no longer receives notifications', 'لن يتلقى هذا الجهاز الإشعارات بعد الآن'],
   noOpenTests: ['No open tests', 'لا توجد اختبارات متاحة'],
   answerSaved: ['Your answer has been saved', 'تم حفظ إجابتك'],
   testInvalid: ['Unknown test', 'اختبار غير معروف'],

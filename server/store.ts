@@ -72,6 +72,14 @@ export interface Parent {
   isDeleted: boolean;
 }
 
+/** A device that stopped taking a parent's pushes. */
+export interface DeviceLogout {
+  parentId: number;
+  deviceModel: string;
+  imei: string;
+  os: string;
+}
+
 export interface Family {
   id: number;
   creatorId: number;
@@ -160,6 +168,7 @@ export class Store {
   answers: StoredAnswer[] = [];
   /** Push registrations, by parent. */
   devices: { parentId: number; device: Record<string, unknown> }[] = [];
+  deviceLogouts: DeviceLogout[] = [];
   /** A fixed clock, so that records made during a run compare equal between runs. */
   now = 1700000000000;
 
@@ -171,6 +180,7 @@ export class Store {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
     this.devices = [];
+    this.deviceLogouts = [];
     this.now = 1700000000000;
   }
 

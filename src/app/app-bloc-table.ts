@@ -1,7 +1,6 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
-import type { UserRepository } from '../data/user/user-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
 import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
@@ -15,6 +14,13 @@ import { AchivementRepository } from '../features/progress/achivement-repository
 import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
 import { HomeBloc } from '../features/home/home-bloc.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
+import { DataUserImpl } from '../data/user/data-user-repository.ts';
+import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
+import { ChangelanguageBloc, FetchLanguage } from '../features/account/changelanguage-bloc.ts';
+import { ChangepasswordBloc } from '../features/account/changepassword-bloc.ts';
+import { UpdateUserBloc } from '../features/account/update-user-bloc.ts';
+import { FetchUserProfile, UserprofileBloc } from '../features/account/userprofile-bloc.ts';
 import { AddressRepository } from '../data/address/address-repository.ts';
 import { CartRepository } from '../data/cart/cart-repository.ts';
 import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
@@ -45,7 +51,20 @@ import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
 export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
   return [
     authenticationRow(userRepository),
+    blocEntry(
+      UserprofileBloc,
+      () => new UserprofileBloc(new DataUserImpl()),
+      () => new FetchUserProfile(),
+    ),
+    blocEntry(UpdateUserBloc, () => new UpdateUserBloc()),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(ChangepasswordBloc, () => new ChangepasswordBloc(new UserRepository())),
+    blocEntry(ChangeemailBloc, () => new ChangeemailBloc(new UserRepository())),
+    blocEntry(
+      ChangelanguageBloc,
+      () => new ChangelanguageBloc(new UserRepository()),
+      () => new FetchLanguage(),
+    ),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(
       BookshelfbrowseBloc,

@@ -4,6 +4,7 @@ import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { pageModule } from '../core/navigator/page-module.tsx';
 import { Achievement } from '../features/progress/progress-routes.tsx';
 import { homeScreenRoute } from '../features/home/home-routes.tsx';
+import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
 import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
@@ -36,7 +37,7 @@ function pendingSection(title: string, options: { signOut?: boolean } = {}) {
 export const appRouteTable: AppRoutes = {
   homeScreen: homeScreenRoute,
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
-  changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
+  changePassword: (args) => changePasswordRoute(args.isForced),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
   bookDetails: bookDetailsRoute,
   cartScreen: cartScreenRoute,
@@ -47,7 +48,6 @@ export const appRouteTable: AppRoutes = {
 export const appPageTable: AppPages = {
   BookShelf: BookShelfPage,
   CoinsHome: pendingSection('Coins'),
-  // Until the menu is built, its place keeps the way to sign out.
-  MenuScreen: pendingSection('menu', { signOut: true }),
+  MenuScreen,
   Achievement,
 };

@@ -282,6 +282,33 @@ describe('changePassword', () => {
     ).rejects.toThrow();
     expect(bed.stored()).toEqual(before);
   });
+  it('stores nothing when the answer comes after a sign-out', async () => {
+    await signedInBefore();
+    let answer: () => void = () => undefined;
+    bed.http.on(
+      'PUT',
+      api('/users/change-password', 'ar'),
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200 }))),
+    );
+    const change = new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' });
+    await vi.waitFor(() => expect(bed.http.requests).toHaveLength(1));
+    await new UserRepository().signOut();
+    const signedOut = bed.stored();
+    answer();
+    await change;
+    expect(bed.stored()).toEqual(signedOut);
+    expect(await new SharedInfo().getIsLogin()).toBe(false);
+  });
+
+  it('reports a 204 as a failure and stores nothing', async () => {
+    await signedInBefore();
+    const before = bed.stored();
+    bed.http.on('PUT', api('/users/change-password', 'ar'), { status: 204 });
+    await expect(
+      new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' }),
+    ).rejects.toBeInstanceOf(RepositoryException);
+    expect(bed.stored()).toEqual(before);
+  });
 });
 
 describe('the account changes', () => {
@@ -298,6 +325,15 @@ describe('the account changes', () => {
       body: map,
       headers: { Authorization: 'old' },
     });
+  });
+
+  it.each([
+    ['changeEmail', '/users/change-email'],
+    ['changeLanguage', '/users/change-language'],
+    ['updateUser', '/users/'],
+  ] as const)('%s reports a 2xx other than 200 as a failure', async (operation, path) => {
+    bed.http.on('PUT', api(path), { status: 204 });
+    await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(RepositoryException);
   });
 
   it('sends no "Authorization" header when no token is stored', async () => {

@@ -187,10 +187,12 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-password" with {"oldPassword", "newPassword"}, with the token. On 200 the
-   * sign-in record is stored again with the new password and no forced change, "isLogin" true.
-   * Another 2xx status stores nothing.
+   * sign-in record is stored again with the new password and no forced change, "isLogin" true,
+   * unless the session it was sent for has ended meanwhile (a sign-out, another sign-in): a late
+   * answer never brings a signed-out session back.
    *
-   * @throws the HTTP-client failure; nothing is stored then.
+   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status. Nothing is
+   *   stored then.
    */
   async changePassword(passwords: { oldPassword: string; newPassword: string }): Promise<void> {
     void Jotter.info('UserRepository changePassword =====> ');
@@ -201,7 +203,11 @@ export class UserRepository {
       headers: tokenHeaders(token),
     });
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status !== 200) return;
+    if (response.status !== 200) throw new RepositoryException(t('something_wrong'));
+    if ((await shared.getToken()) !== token || (await shared.getIsLogin()) !== true) {
+      void Jotter.info('changePassword answered after the session ended; nothing stored');
+      return;
+    }
     const email = await shared.getEmailUser();
     const userId = await shared.getuserId();
     await shared.sharedIsLogin(true);
@@ -211,7 +217,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-email" with {"email"}, with the token; stores nothing.
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
    */
   async changeEmail(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -225,7 +231,7 @@ export class UserRepository {
   /**
    * PUT "/users/change-language" with {"langId"}, with the token; stores nothing (the page
    * stores the UI language itself).
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
    */
   async changeLanguage(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -238,7 +244,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/" with the edited profile fields, with the token; stores nothing.
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
    */
   async updateUser(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -255,13 +261,16 @@ export class UserRepository {
     firstText: string,
     doneText: string,
   ): Promise<AxiosResponse> {
-    void Jotter.info(firstText + textForm(map));
+    // Names, phone and addresses stay out of the log, which is not encrypted: the keys say enough.
+    void Jotter.info(firstText + Object.keys(map).join(', '));
     const shared = new SharedInfo();
     const token = await shared.getToken();
     const language = await shared.getSharedLanguage();
     const response = await this.client.put(requestUrl(language, path), map, { headers: tokenHeaders(token) });
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status === 200) void Jotter.info(doneText);
+    // Only a 200 is the change the caller asked for; reporting another 2xx as done would hide it.
+    if (response.status !== 200) throw new RepositoryException(t('something_wrong'));
+    void Jotter.info(doneText);
     return response;
   }
 }

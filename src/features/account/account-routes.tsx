@@ -10,6 +10,14 @@ const joinFamily = pageModule(() => import('./join-family.tsx'));
 const registration = pageModule(() => import('./registration.tsx'));
 const forgetPassword = pageModule(() => import('./forget-password.tsx'));
 const confirmationForgetPassword = pageModule(() => import('./confirmation-forget-password.tsx'));
+// The signed-in account pages.
+const changePassword = pageModule(() => import('./change-password.tsx'));
+const changeEmail = pageModule(() => import('./change-email.tsx'));
+const changeLanguage = pageModule(() => import('./change-language.tsx'));
+const aboutUs = pageModule(() => import('./about-us.tsx'));
+const conectUs = pageModule(() => import('./conect-us.tsx'));
+const userProfile = pageModule(() => import('./user-profile.tsx'));
+const menuScreen = pageModule(() => import('./menu-screen.tsx'));
 
 /** Starts loading the welcome page while the splash still checks the version and the cities. */
 export function preloadFamilyScreen(): void {
@@ -65,3 +73,36 @@ export function confirmationForgetPasswordRoute(
     (m) => <m.ConfirmationForgetPassword cities={cities} userRepository={userRepository} />,
   );
 }
+
+/** The password change: forced by the server (opened by the splash) or chosen from the menu. */
+export function changePasswordRoute(isForced: boolean): RouteSpec {
+  return changePassword.route({ name: 'ChangePassword', args: { isForced } }, (m) => (
+    <m.ChangePassword isForced={isForced} />
+  ));
+}
+
+export function changeEmailRoute(): RouteSpec {
+  return changeEmail.route({ name: 'ChangeEmail' }, (m) => <m.ChangeEmail />);
+}
+
+export function changeLanguageRoute(): RouteSpec {
+  return changeLanguage.route({ name: 'ChangeLanguage' }, (m) => <m.ChangeLanguage />);
+}
+
+export function aboutUsRoute(): RouteSpec {
+  return aboutUs.route({ name: 'AboutUs' }, (m) => <m.AboutUs />);
+}
+
+export function conectUsRoute(): RouteSpec {
+  return conectUs.route({ name: 'ConectUs' }, (m) => <m.ConectUs />);
+}
+
+/** @param birthDate the record's birth date, milliseconds since the epoch as text. */
+export function userProfileRoute(birthDate: string | null): RouteSpec {
+  return userProfile.route({ name: 'UserProfile', args: { birthDate } }, (m) => (
+    <m.UserProfile birthDate={birthDate} />
+  ));
+}
+
+/** Page 4 of the home shell, loaded with the shell. */
+export const MenuScreen = menuScreen.component((m) => m.MenuScreen, <div className="page-loading" />);

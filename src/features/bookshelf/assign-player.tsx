@@ -11,7 +11,8 @@ import type { PlayerAssignedData } from '../../data/bookshelf/player-assigned.ts
 import { ModalSurface } from '../../ui/alert-box.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader, type OpenLoader } from '../../ui/loader.tsx';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
+import { coverStyle } from './cover-style.ts';
 import { PaButton, buttonLooks } from '../../ui/pa-button.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -136,7 +137,7 @@ export function AssignPlayer({ imageUrl, title, storyId }: AssignPlayerProps) {
     <Background>
       <div className="assign-player">
         <div className="assign-player-cover">
-          <NetworkImage src={imageUrl} width={120} height={160} alt="" />
+          <RetryImage src={imageUrl} width={120} height={160} alt="" style={coverStyle} />
         </div>
         <p className="assign-player-title" dir="auto">
           {title}
@@ -156,11 +157,12 @@ export function AssignPlayer({ imageUrl, title, storyId }: AssignPlayerProps) {
                 <li key={child.playerId}>
                   <label className="assign-player-row">
                     {child.avatarUrl ? (
-                      <NetworkImage
+                      <RetryImage
                         src={child.avatarUrl}
+                        alt=""
                         width={40}
                         height={40}
-                        className="assign-player-avatar"
+                        style={{ borderRadius: '50%' }}
                       />
                     ) : (
                       <PersonIcon />

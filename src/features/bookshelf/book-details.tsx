@@ -8,7 +8,8 @@ import { logger } from '../../core/rest/logger.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
+import { coverStyle } from './cover-style.ts';
 import { PaButton, buttonLooks } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { addStoryToCart } from './add-to-cart.ts';
@@ -58,7 +59,7 @@ export function BookDetails(props: BookDetailsArgs) {
     <div className="book-details">
       <div className="book-details-scroll">
         <div className="book-details-band">
-          <NetworkImage src={imageUrl} width={200} height={260} alt={title} />
+          <RetryImage src={imageUrl} width={200} height={260} alt={title} style={coverStyle} />
         </div>
         <div className="book-details-heading">
           <h1 className="book-details-title" dir="auto">

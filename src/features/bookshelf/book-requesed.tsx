@@ -10,7 +10,8 @@ import { BookShelfRepository } from '../../data/bookshelf/bookshelf-repository.t
 import { AddItem } from '../../data/cart/add-item.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { DeleteIcon } from '../../ui/icons.tsx';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
+import { coverStyle } from './cover-style.ts';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { requestBehindLoader } from '../../ui/request-behind-loader.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -77,7 +78,7 @@ export function BookRequesed() {
         if (storyId === undefined) return null;
         return (
           <div className="story-card story-card-requested">
-            <NetworkImage src={story.imageUrl} width={84} height={112} className="story-card-cover" />
+            <RetryImage src={story.imageUrl} alt="" width={84} height={112} style={coverStyle} />
             <div className="story-card-texts">
               <p className="story-card-title" dir="auto">
                 {story.title ?? ''}

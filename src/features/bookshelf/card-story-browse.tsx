@@ -1,6 +1,7 @@
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { cutSubtitle } from '../../core/display-text.ts';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
+import { coverStyle } from './cover-style.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { addStoryToCart } from './add-to-cart.ts';
 
@@ -23,7 +24,7 @@ export function CardStoryBrowse(props: CardStoryBrowseProps) {
   const owned = props.ownershipType === 'OWNED';
   return (
     <div className="story-card" onClick={props.onOpen}>
-      <NetworkImage src={props.imageUrl} width={84} height={112} className="story-card-cover" />
+      <RetryImage src={props.imageUrl} alt="" width={84} height={112} style={coverStyle} />
       <div className="story-card-texts">
         <button type="button" className="story-card-title" dir="auto">
           {props.title ?? ''}

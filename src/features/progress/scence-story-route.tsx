@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { PageSpec } from '../../core/utils-method.ts';
-import { StatisticsSpinner } from './statistics-spinner.tsx';
 import type { CompletedScenes } from './story-finshed.ts';
 
-const ScenceStory = lazy(() => import('./scence-story.tsx').then((m) => ({ default: m.ScenceStory })));
+const scenceStory = pageModule(() => import('./scence-story.tsx'));
 
 /** The scene page of one finished story, loaded on demand. */
 export function scenceStoryRoute(
@@ -12,13 +11,7 @@ export function scenceStoryRoute(
   completedScenes: readonly CompletedScenes[],
   childId: number,
 ): PageSpec {
-  return {
-    name: 'ScenceStory',
-    args: { title, childId },
-    build: () => (
-      <Suspense fallback={<StatisticsSpinner />}>
-        <ScenceStory imageUrl={imageUrl} title={title} completedScenes={completedScenes} childId={childId} />
-      </Suspense>
-    ),
-  };
+  return scenceStory.route({ name: 'ScenceStory', args: { title, childId } }, (m) => (
+    <m.ScenceStory imageUrl={imageUrl} title={title} completedScenes={completedScenes} childId={childId} />
+  ));
 }

@@ -2,7 +2,7 @@ import { cutSubtitle, priceText } from '../../core/display-text.ts';
 import { COIN_PACKAGE } from '../../data/cart/user-cart.ts';
 import { designAsset } from '../../ui/design-asset.ts';
 import { DeleteIcon } from '../../ui/icons.tsx';
-import { NetworkImage } from '../../ui/network-image.tsx';
+import { RetryImage } from '../../ui/retry-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 
 export interface CardStoryShoppingProps {
@@ -25,7 +25,13 @@ export function CardStoryShopping(props: CardStoryShoppingProps) {
       {coins ? (
         <img className="shop-card-picture" src={designAsset('coins.png')} alt="" width={70} height={90} />
       ) : (
-        <NetworkImage src={props.imageUrl} width={70} height={90} className="shop-card-picture" />
+        <RetryImage
+          src={props.imageUrl}
+          alt=""
+          width={70}
+          height={90}
+          style={{ borderRadius: 8, flex: 'none' }}
+        />
       )}
       <div className="shop-card-texts">
         <p className="shop-card-title" dir="auto">
