@@ -12,6 +12,8 @@ import en from '../assets/locales/en.json' with { type: 'json' };
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+const warmUp = Number(process.env.BENCH_WARM_UP ?? 10);
+const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const dist = resolve(import.meta.dirname, '../dist-bench');
 const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
 const welcomeReady = '[data-route="FamilyScreen"] button';
@@ -235,29 +237,46 @@ async function cartTap(bench: Bench): Promise<string> {
   return `tap on the cart → the cart's lines shown: ${ms(taps)}`;
 }
 
-/** The scripts that came before the splash showed, gzipped one by one. */
+/**
+ * The scripts asked for before the frame that painted the splash (read from the page's resource
+ * timings, so a slow poll from outside counts nothing more), gzipped one by one.
+ */
 async function firstScreenJavaScript(bench: Bench): Promise<string> {
   const context = await newContext(bench.browser);
   const page = await slowPage(context);
-  const scripts: Promise<number>[] = [];
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(
+    bodies.set(
+      response.url(),
       response.body().then(
         (body) => gzipSync(body).length,
         () => 0,
       ),
     );
   });
+  await markShown(page, { splash: '[data-testid="splash"]' });
   await page.goto(bench.url);
-  await page.waitForSelector('[data-testid="splash"]', { timeout: 60_000 });
-  const total = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  const { splash } = await marks(page, ['splash']);
+  const asked = await page.evaluate(
+    (painted) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= painted && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name),
+    splash!,
+  );
+  let total = 0;
+  for (const url of asked) total += (await bodies.get(url)) ?? 0;
   await context.close();
-  return `JavaScript before the first screen: ${(total / 1024).toFixed(1)} KiB gzip (target ≤ 110 KiB)`;
+  return (
+    `JavaScript before the first screen: ${(total / 1024).toFixed(1)} KiB gzip in ${asked.length} ` +
+    `files (target ≤ 110 KiB)`
+  );
 }
 
-/** The JS heap after a forced garbage collection, before and after push/pop cycles of a page. */
-async function heapAfterPushPop(bench: Bench): Promise<string> {
+/** The JS heap (after forced garbage collections) before and after push/pop cycles of a page. */
+async function heapChange(bench: Bench): Promise<{ before: number; after: number }> {
   const context = await newContext(bench.browser);
   const page = await slowPage(context);
   const cdp = await context.newCDPSession(page);
@@ -271,19 +290,31 @@ async function heapAfterPushPop(bench: Bench): Promise<string> {
     await landing.waitFor({ state: 'detached' });
   };
   const heap = async () => {
+    // Twice: the first collection may leave what only the second frees.
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  // One cycle first: the page's chunk and the first-use caches are not growth.
-  await cycle();
+  // Warm-up cycles first: the page's chunk, the first-use caches and the code the engine compiles
+  // and optimises for the cycle's hot paths are not growth.
+  for (let run = 0; run < warmUp; run += 1) await cycle();
   const before = await heap();
   for (let run = 0; run < cycles; run += 1) await cycle();
   const after = await heap();
   await context.close();
+  return { before, after };
+}
+
+async function heapAfterPushPop(bench: Bench): Promise<string> {
+  const measured: { before: number; after: number }[] = [];
+  for (let run = 0; run < heapRuns; run += 1) measured.push(await heapChange(bench));
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-  const change = ((after - before) / before) * 100;
+  const changes = measured.map(({ before, after }) => ((after - before) / before) * 100);
+  const change = median(changes);
+  const middle = measured[changes.indexOf(change)] ?? measured[0]!;
   return (
-    `JS heap after ${cycles} push/pop cycles of HomeSinging: ${mib(after)} against ${mib(before)} before ` +
+    `JS heap after ${cycles} push/pop cycles of HomeSinging (after ${warmUp} warm-up cycles, median of ` +
+    `${heapRuns}): ${mib(middle.after)} against ${mib(middle.before)} before ` +
     `(${change >= 0 ? '+' : ''}${change.toFixed(1)} %, target within 10 %)`
   );
 }

@@ -2,7 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
-import { changeLanguage, initI18n, loadTranslationTables, startLanguage } from '../core/i18n.ts';
+import {
+  changeLanguage,
+  initI18n,
+  loadTranslationLibrary,
+  loadTranslationTables,
+  startLanguage,
+} from '../core/i18n.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
@@ -41,9 +47,13 @@ export async function main(): Promise<void> {
   settings();
   installPlatform(createDevicePlatform());
 
-  // The tables come while the stored language is read.
+  // The tables, the translation library and the crash reporter come while the stored language
+  // is read.
   const tables = loadTranslationTables();
   tables.catch(() => undefined);
+  void loadTranslationLibrary().catch(() => undefined);
+  const crashReady = platform().crash.initialise();
+  crashReady.catch(() => undefined);
   const storedLanguage = await new SharedInfo().getSharedLanguage().catch(() => null);
   await initI18n(startLanguage(storedLanguage), tables);
   void platform()
@@ -60,7 +70,7 @@ export async function main(): Promise<void> {
 
   let crashReporting = true;
   try {
-    await platform().crash.initialise();
+    await crashReady;
   } catch (error) {
     crashReporting = false;
     logger.e(`crash reporting is off: ${errorParts(error).message}`);

@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import enTable from '../../assets/locales/en.json?url';
 import arTable from '../../assets/locales/ar.json?url';
 
@@ -21,17 +21,39 @@ export async function loadTranslationTables(): Promise<TranslationTables> {
   return { en, ar };
 }
 
-/** The one translation layer of the app; its language is the UI language. */
-export const i18n: I18n = i18next.createInstance();
+/** The translation library, kept out of the start-up chunk: start-up asks for it with the tables. */
+export function loadTranslationLibrary() {
+  return import('i18next');
+}
+
+/**
+ * The one translation layer of the app; its language is the UI language. Made by `initI18n`,
+ * which start-up awaits before its first render: the library loads beside the tables, out of the
+ * start-up chunk.
+ */
+export let i18n: I18n;
+
+let starting: Promise<void> | null = null;
 
 /** Loads both tables and waits for them. The first language is the device's when it is Arabic. */
-export async function initI18n(
+export function initI18n(
   initial: Language = deviceLanguage(),
-  tables: TranslationTables | Promise<TranslationTables> = loadTranslationTables(),
+  tables?: TranslationTables | Promise<TranslationTables>,
 ): Promise<void> {
-  if (i18n.isInitialized) return;
-  const { en, ar } = await tables;
-  await i18n.init({
+  starting ??= start(initial, tables ?? loadTranslationTables()).catch((error: unknown) => {
+    starting = null;
+    throw error;
+  });
+  return starting;
+}
+
+async function start(
+  initial: Language,
+  tables: TranslationTables | Promise<TranslationTables>,
+): Promise<void> {
+  const [{ default: i18next }, { en, ar }] = await Promise.all([loadTranslationLibrary(), tables]);
+  const instance = i18next.createInstance();
+  await instance.init({
     resources: { en: { translation: en }, ar: { translation: ar } },
     lng: initial,
     fallbackLng: 'en',
@@ -40,6 +62,7 @@ export async function initI18n(
     returnNull: false,
     showSupportNotice: false,
   });
+  i18n = instance;
 }
 
 /**
@@ -58,15 +81,16 @@ export function deviceLanguage(): Language {
 
 /** The text of a translation key in the current UI language. */
 export function t(key: string): string {
-  return i18n.t(key);
+  return i18n?.t(key) ?? key;
 }
 
 export function currentLanguage(): Language {
-  return i18n.language === 'ar' ? 'ar' : 'en';
+  return i18n?.language === 'ar' ? 'ar' : 'en';
 }
 
 /** Switches the UI language; the app rebuilds in it while the stack and the blocs stay. */
 export async function changeLanguage(language: Language): Promise<void> {
+  await initI18n(language);
   await i18n.changeLanguage(language);
 }
 
