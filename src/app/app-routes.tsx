@@ -10,27 +10,21 @@ import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const pending = pageModule(() => import('./pending-page.tsx'));
-const PendingSignOut = pending.component((m) => m.PendingSignOut);
 
 function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
   return pending.route({ name, args }, (m) => <m.PendingPage title={title} />);
 }
 
 /** A page section that is not built yet, named in the UI language. */
-function pendingSection(title: string, options: { signOut?: boolean } = {}) {
-  function PendingSection() {
+function pendingSection(title: string) {
+  return function PendingSection() {
     const { t } = useTranslation();
     return (
       <section className="pending-section" data-page={title}>
         <h2>{t(title)}</h2>
-        {options.signOut ? <PendingSignOut /> : null}
       </section>
     );
-  }
-  // The shell loads what a section embeds before its first render.
-  return options.signOut
-    ? Object.assign(PendingSection, { ready: PendingSignOut.ready, load: PendingSignOut.load })
-    : PendingSection;
+  };
 }
 
 /** Every feature's pages, as the other features reach them. */

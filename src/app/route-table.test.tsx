@@ -18,13 +18,19 @@ import type { CityMap } from '../data/public/city.ts';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
 import {
+  aboutUsRoute,
+  changeEmailRoute,
+  changeLanguageRoute,
+  conectUsRoute,
   confirmationForgetPasswordRoute,
   familyScreenRoute,
   forgetPasswordRoute,
   homeSingingRoute,
   joinFamilyRoute,
   registrationRoute,
+  userProfileRoute,
 } from '../features/account/account-routes.tsx';
+import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
@@ -32,6 +38,17 @@ import { appPageTable, appRouteTable } from './app-routes.tsx';
 // Every `lazy` component whose loader React calls during a render: such a first render suspends,
 // even when the chunk is already there, and React holds its reveal back.
 const lazyFirstRenders = vi.hoisted(() => ({ count: 0 }));
+// Every page module the route files make, with its loader's text (it names the page's file).
+const madeModules = vi.hoisted(() => [] as { importer: string; ready: () => boolean }[]);
+vi.mock('../core/navigator/page-module.tsx', async (original) => {
+  const made = await original<typeof import('../core/navigator/page-module.tsx')>();
+  const pageModule: typeof made.pageModule = (importer) => {
+    const module = made.pageModule(importer);
+    madeModules.push({ importer: String(importer), ready: module.ready });
+    return module;
+  };
+  return { ...made, pageModule };
+});
 vi.mock('react', async (original) => {
   const react = await original<typeof import('react')>();
   const lazy: typeof react.lazy = (load) =>
@@ -88,6 +105,12 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   Registration: (repository) => registrationRoute(repository, cities, 17),
   ForgetPassword: (repository) => forgetPasswordRoute(repository, cities),
   ConfirmationForgetPassword: (repository) => confirmationForgetPasswordRoute(cities, repository),
+  ChangeEmail: () => changeEmailRoute(),
+  ChangeLanguage: () => changeLanguageRoute(),
+  AboutUs: () => aboutUsRoute(),
+  ConectUs: () => conectUsRoute(),
+  UserProfile: () => userProfileRoute(String(Date.UTC(2000, 0, 5, 12))),
+  ScenceStory: () => scenceStoryRoute(undefined, 'A story', [], 101),
   AddressInfoScreen: () => addressInfoRoute(7, 120),
   AddAddressScreen: () =>
     addAddressRoute({
@@ -170,4 +193,29 @@ describe('the route table', () => {
       await scope.close();
     },
   );
+
+  // After the pushes above: a page module no case loaded is a route the table misses.
+  it('covers every page that loads on demand', async () => {
+    await Promise.all(Object.values(import.meta.glob('/src/**/*-route{,s}.tsx')).map((load) => load()));
+    const missed = madeModules.filter((module) => !module.ready()).map((module) => module.importer);
+    expect(missed, 'add a case for the routes of these pages to featureRoutes').toEqual([]);
+  });
+
+  it('loads every page through a page module, made in a route file', () => {
+    const reactLazy = /import\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*'react'/;
+    const madeHere = /\bpageModule\(\s*\(\)\s*=>/;
+    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    const offenders = Object.entries(sources)
+      .filter(([file, text]) =>
+        file.endsWith('/page-module.tsx')
+          ? false
+          : reactLazy.test(text) || (madeHere.test(text) && !/-routes?\.tsx$/.test(file)),
+      )
+      .map(([file]) => file);
+    expect(offenders, 'a lazy page suspends on its first render: use pageModule in a route file').toEqual([]);
+  });
 });
