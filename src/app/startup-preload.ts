@@ -1,4 +1,5 @@
 import { loadHttpLibrary } from '../core/rest/http-client.ts';
+import { platform } from '../platform/services.ts';
 
 /** The version check with its update dialog, and the cities call: the splash's two calls. */
 export const loadVersionCheck = () =>
@@ -11,13 +12,17 @@ const firstFaces = ['300 16px Comfortaa', '400 16px Comfortaa', '700 16px Comfor
 /**
  * Starts, once the splash is up, what the first calls and the first page will need, so it loads
  * in parallel rather than one piece after another: the HTTP library, the two calls with their
- * decoders, and the first page's fonts (which would otherwise arrive after the page and lay it
+ * decoders, the device facts the version check sends (their plugin loads in two steps), and the
+ * first page's fonts (which would otherwise arrive after the page and lay it
  * out again).
  */
 export function preloadStartup(): void {
   void loadHttpLibrary().catch(() => undefined);
   void loadVersionCheck().catch(() => undefined);
   void loadCities().catch(() => undefined);
+  void platform()
+    .device.info()
+    .catch(() => undefined);
   if (typeof document === 'undefined' || !document.fonts) return;
   for (const face of firstFaces) void document.fonts.load(face).catch(() => undefined);
 }
