@@ -212,31 +212,38 @@ forEachLanguage((language) => {
   });
 
   for (const fault of ['500', 'malformed', 'offline'] as const) {
+    /** Breaks one route in the way of this run; `pattern` is the browser-side match of `route`. */
+    const breakRouteOf = async (page: Page, standIn: StandIn, route: string, pattern: string) => {
+      const method = route.split(' ')[0];
+      if (fault === 'offline')
+        await page.route(pattern, (request) =>
+          request.request().method() === method ? request.abort('internetdisconnected') : request.fallback(),
+        );
+      else
+        await standIn.control(
+          'scenario',
+          fault === '500' ? { route, status: 500 } : { route, malformed: true },
+        );
+    };
+    const mendAll = async (page: Page, standIn: StandIn) => {
+      await page.unrouteAll();
+      await standIn.control('scenario', { clear: true });
+    };
+    const expected =
+      fault === '500'
+        ? 'Internal server error'
+        : fault === 'malformed'
+          ? texts.something_wrong
+          : 'No internet connection';
+
     test(`the profile and language pages survive a ${fault} answer and work again when the server does`, async ({
       page,
       standIn,
       pageErrors,
     }) => {
       const menu = await openMenu(page, standIn, language);
-      const breakRoute = async (route: string, pattern: string) => {
-        if (fault === 'offline')
-          await page.route(pattern, (request) => request.abort('internetdisconnected'));
-        else
-          await standIn.control(
-            'scenario',
-            fault === '500' ? { route, status: 500 } : { route, malformed: true },
-          );
-      };
-      const mend = async () => {
-        await page.unrouteAll();
-        await standIn.control('scenario', { clear: true });
-      };
-      const expected =
-        fault === '500'
-          ? 'Internal server error'
-          : fault === 'malformed'
-            ? texts.something_wrong
-            : 'No internet connection';
+      const breakRoute = (route: string, pattern: string) => breakRouteOf(page, standIn, route, pattern);
+      const mend = () => mendAll(page, standIn);
 
       await breakRoute('GET /users/', '**/api/json/*/users/');
       await menu.getByRole('button', { name: texts.My_Account }).click();
@@ -262,6 +269,110 @@ forEachLanguage((language) => {
       expect((await loggedRequests(standIn)).some((entry) => entry.url.includes('/public/languages'))).toBe(
         true,
       );
+      expect(pageErrors).toEqual([]);
+    });
+
+    test(`the menu, the account changes and the sign-out survive a ${fault} answer: a message, the page kept, and they work again`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      const breakRoute = (route: string, pattern: string) => breakRouteOf(page, standIn, route, pattern);
+      const mend = () => mendAll(page, standIn);
+      await openApp(page, standIn, () => breakRoute('GET /users/', '**/api/json/*/users/'));
+      await openLogin(page, texts);
+      await signIn(page, texts, email, PASSWORD);
+      const shell = await expectTop(page, 'HomeScreen');
+      // The menu loads the parent's record when it is shown after a failure, and says why it cannot.
+      await shell.getByRole('tab', { name: texts.menu }).click();
+      await dismissFailure(page, texts, expected, 'HomeScreen');
+      const menu = shell.locator('[data-page="menu"]');
+      await expect(menu.getByRole('progressbar', { name: texts.Loading })).toBeVisible();
+      await mend();
+      await shell.getByRole('tab', { name: texts.home }).click();
+      await openMenuPage(page, texts);
+
+      const refused = async (item: string, route: string, pattern: string, name: string) => {
+        await breakRoute(route, pattern);
+        await menu.getByRole('button', { name: item }).click();
+        return expectTop(page, name);
+      };
+      const back = async (name: string) => {
+        await page
+          .locator(`[data-route="${name}"]`)
+          .getByRole('button', { name: texts.Back })
+          .first()
+          .click();
+        await expectTop(page, 'HomeScreen');
+      };
+
+      const changes: [string, string, string, (form: Locator) => Promise<void>][] = [
+        [
+          texts.change_password,
+          'PUT /users/change-password',
+          'ChangePassword',
+          async (form) => {
+            await form.getByLabel(texts.Old_Password, { exact: true }).fill(PASSWORD);
+            await form.getByLabel(texts.New_Password, { exact: true }).fill(NEW_PASSWORD);
+            await form.getByLabel(texts.Confirm_Password, { exact: true }).fill(NEW_PASSWORD);
+            await form.getByRole('button', { name: texts.Reset_password }).click();
+          },
+        ],
+        [
+          texts.change_email,
+          'PUT /users/change-email',
+          'ChangeEmail',
+          async (form) => {
+            await form.getByLabel(texts.Email, { exact: true }).fill(`faulty.${language.lang}@velmora.test`);
+            await form.getByRole('button', { name: texts.Submit }).click();
+          },
+        ],
+        [
+          texts.Setting,
+          'PUT /users/change-language',
+          'ChangeLanguage',
+          async (form) => {
+            const other = language.lang === 'en' ? 'Arabic' : 'الإنجليزية';
+            await form.getByLabel(texts.Language, { exact: true }).selectOption({ label: other });
+            await form.getByRole('button', { name: texts.Submit }).click();
+          },
+        ],
+      ];
+      for (const [item, route, name, submit] of changes) {
+        await submit(await refused(item, route, `**${route.split(' ')[1]}`, name));
+        await dismissFailure(page, texts, expected, name);
+        await expectLanguage(page, language);
+        await mend();
+        await back(name);
+      }
+
+      const profile = await refused(texts.My_Account, 'PUT /users/', '**/api/json/*/users/', 'UserProfile');
+      await profile.getByRole('button', { name: texts.Edit_profile }).click();
+      const first = profile.getByLabel(texts.First_Name, { exact: true });
+      await first.fill('Lina');
+      await profile.getByRole('button', { name: texts.Update }).click();
+      await dismissFailure(page, texts, expected, 'UserProfile');
+      await expect(first).toHaveValue('Lina');
+      await mend();
+      await profile.getByRole('button', { name: texts.Update }).click();
+      await expect(alertDialog(page)).toHaveAccessibleName(texts.successfully_update_profile);
+      await expect(alertDialog(page)).toBeHidden();
+      await back('UserProfile');
+
+      // No local sign-out while the device may still take this parent's pushes.
+      await breakRoute('POST /users/notifications/logout', '**/users/notifications/logout');
+      await menu.getByRole('button', { name: texts.sign_Out }).click();
+      await dismissFailure(page, texts, expected, 'HomeScreen');
+      expect(await deviceLogouts(standIn)).toEqual([]);
+      await mend();
+      await menu.getByRole('button', { name: texts.sign_Out }).click();
+      await expectTop(page, 'FamilyScreen');
+      expect(await deviceLogouts(standIn)).toHaveLength(1);
+      // None of the refused changes was made: the old password still signs in.
+      await openLogin(page, texts);
+      await signIn(page, texts, email, PASSWORD);
+      await expectTop(page, 'HomeScreen');
+      await expectLanguage(page, language);
       expect(pageErrors).toEqual([]);
     });
   }

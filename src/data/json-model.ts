@@ -138,4 +138,4 @@ function describeIssues(error: z.core.$ZodError): string {
     .join('; ');
 }
 
-export { bodyMessage } from './body-message.ts';
+export { bodyMessage, isUndecodable } from './body-message.ts';

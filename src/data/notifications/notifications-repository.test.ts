@@ -41,6 +41,7 @@ describe('fcmLogout', () => {
   it.each([
     ['a refused status', { status: 500 }],
     ['no network', 'network-error' as const],
+    ['a 200 that does not decode', { status: 200, body: '<html>Sign in to the network' }],
   ])('fails on %s', async (_name, reply) => {
     bed.http.on('POST', logout, reply);
     await expect(new NotificationsRepository().fcmLogout(record)).rejects.toThrow();

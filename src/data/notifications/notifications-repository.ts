@@ -1,8 +1,10 @@
+import { t } from '../../core/i18n.ts';
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
+import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { int, jsonModel, text } from '../json-model.ts';
+import { int, isUndecodable, jsonModel, text } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { tokenHeaders } from '../token-header.ts';
 import type { DataDevice } from './data-device.ts';
@@ -47,7 +49,8 @@ export class NotificationsRepository {
   /**
    * POST "/users/notifications/logout" with the record, with the token: the device stops
    * receiving this account's pushes. Stores nothing.
-   * @throws the HTTP-client failure (no answer, a status outside 2xx).
+   * @throws the HTTP-client failure (no answer, a status outside 2xx); `RepositoryException`
+   *   for a body that does not decode.
    */
   async fcmLogout(record: FcmLogout): Promise<void> {
     logger.d(`fcmLogout ====> ${record.deviceModel}/ ${record.imei} / ${record.os}`);
@@ -61,6 +64,8 @@ export class NotificationsRepository {
       { headers: tokenHeaders(token) },
     );
     logger.d(`response =====> ${response.status}`);
+    // Text that does not decode is not the server's answer: the device may still be registered.
+    if (isUndecodable(response.data)) throw new RepositoryException(t('something_wrong'));
     logger.d(response.status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
   }
 }

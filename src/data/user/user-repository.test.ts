@@ -300,10 +300,13 @@ describe('changePassword', () => {
     expect(await new SharedInfo().getIsLogin()).toBe(false);
   });
 
-  it('reports a 204 as a failure and stores nothing', async () => {
+  it.each([
+    ['a 204', { status: 204 }],
+    ['a 200 whose body does not decode', { status: 200, body: '<html>Sign in to the network' }],
+  ])('reports %s as a failure and stores nothing', async (_case, answer) => {
     await signedInBefore();
     const before = bed.stored();
-    bed.http.on('PUT', api('/users/change-password', 'ar'), { status: 204 });
+    bed.http.on('PUT', api('/users/change-password', 'ar'), answer);
     await expect(
       new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' }),
     ).rejects.toBeInstanceOf(RepositoryException);
@@ -327,13 +330,23 @@ describe('the account changes', () => {
     });
   });
 
-  it.each([
+  describe.each([
     ['changeEmail', '/users/change-email'],
     ['changeLanguage', '/users/change-language'],
     ['updateUser', '/users/'],
-  ] as const)('%s reports a 2xx other than 200 as a failure', async (operation, path) => {
-    bed.http.on('PUT', api(path), { status: 204 });
-    await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(RepositoryException);
+  ] as const)('%s', (operation, path) => {
+    it.each([
+      ['a 2xx other than 200', { status: 204 }],
+      ['a 200 whose body does not decode', { status: 200, body: '{"message": "E-mail chan' }],
+    ])('reports %s as a failure', async (_case, answer) => {
+      bed.http.on('PUT', api(path), answer);
+      await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(RepositoryException);
+    });
+
+    it('takes a 200 with an empty body as done', async () => {
+      bed.http.on('PUT', api(path), { status: 200, body: '' });
+      await expect(new UserRepository()[operation]({})).resolves.toBeUndefined();
+    });
   });
 
   it('sends no "Authorization" header when no token is stored', async () => {

@@ -9,7 +9,7 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { pathSegment, requestUrl } from '../../core/rest/request-url.ts';
 import { endSession, sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bodyMessage } from '../body-message.ts';
+import { bodyMessage, isUndecodable } from '../body-message.ts';
 import { responseToken, tokenHeaders } from '../token-header.ts';
 import { formatDayToken } from './day-token.ts';
 import { ShardLoginUser } from './shard-login-user.ts';
@@ -21,6 +21,16 @@ export interface SignInOptions {
    * refused. The sign-in made by that renewal passes false, so the two never loop.
    */
   renewOnRefusal?: boolean;
+}
+
+/**
+ * Whether an account change was made: only a 200 is the change asked for, and only one whose body
+ * decodes (or is empty). Reporting a portal's page as done would sign the parent out for nothing.
+ */
+function checkChangeAnswer(response: AxiosResponse): void {
+  if (response.status !== 200 || isUndecodable(response.data)) {
+    throw new RepositoryException(t('something_wrong'));
+  }
 }
 
 /** The REST client of the parent's own account; it also writes the stored sign-in state. */
@@ -191,7 +201,7 @@ export class UserRepository {
    * unless the session it was sent for has ended meanwhile (a sign-out, another sign-in): a late
    * answer never brings a signed-out session back.
    *
-   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status. Nothing is
+   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status or a body that does not decode. Nothing is
    *   stored then.
    */
   async changePassword(passwords: { oldPassword: string; newPassword: string }): Promise<void> {
@@ -203,7 +213,7 @@ export class UserRepository {
       headers: tokenHeaders(token),
     });
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status !== 200) throw new RepositoryException(t('something_wrong'));
+    checkChangeAnswer(response);
     if ((await shared.getToken()) !== token || (await shared.getIsLogin()) !== true) {
       void Jotter.info('changePassword answered after the session ended; nothing stored');
       return;
@@ -217,7 +227,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-email" with {"email"}, with the token; stores nothing.
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async changeEmail(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -231,7 +241,7 @@ export class UserRepository {
   /**
    * PUT "/users/change-language" with {"langId"}, with the token; stores nothing (the page
    * stores the UI language itself).
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async changeLanguage(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -244,7 +254,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/" with the edited profile fields, with the token; stores nothing.
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async updateUser(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -268,8 +278,7 @@ export class UserRepository {
     const language = await shared.getSharedLanguage();
     const response = await this.client.put(requestUrl(language, path), map, { headers: tokenHeaders(token) });
     void Jotter.info(`response =====> ${response.status}`);
-    // Only a 200 is the change the caller asked for; reporting another 2xx as done would hide it.
-    if (response.status !== 200) throw new RepositoryException(t('something_wrong'));
+    checkChangeAnswer(response);
     void Jotter.info(doneText);
     return response;
   }

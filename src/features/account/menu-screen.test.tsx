@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { api } from '../../data/test-support.ts';
@@ -133,6 +134,38 @@ describe('MenuScreen', () => {
     await pagesLoaded();
     await settle();
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'UserProfile', 'CustomDialog']);
+  });
+
+  it('out of sight in the shell it opens no dialog; shown again after a failure it loads again', async () => {
+    function Shell() {
+      const [hidden, setHidden] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setHidden((was) => !was)}>
+            toggle
+          </button>
+          <section hidden={hidden}>
+            <MenuScreen />
+          </section>
+        </>
+      );
+    }
+    const bed = await renderSettingsPage(
+      'HomeScreen',
+      () => <Shell />,
+      (http) => {
+        http
+          .on('GET', api('/users/'), { status: 500 })
+          .on('GET', versions, versionAnswer('https://store.test/kids'));
+      },
+    );
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    bed.http.on('GET', api('/users/'), userAnswer());
+    fireEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    await settle();
+    expect(screen.getByRole('button', { name: t('sign_Out') })).toBeTruthy();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
   });
 
   it('empty names show no initials instead of failing', async () => {

@@ -99,8 +99,23 @@ export function MenuScreen() {
     };
   }, [profile]);
 
+  // The shell keeps the menu alive behind its other pages: a failure while it is out of sight
+  // opens no dialog there, and showing it again after a failure asks for the record again.
+  const root = useRef<HTMLDivElement>(null);
+  const shown = () => !root.current?.closest('[hidden]');
+  const wasShown = useRef<boolean | null>(null);
+  useEffect(() => {
+    const now = shown();
+    if (wasShown.current === false && now && profile.state instanceof UserprofileError) {
+      profile.add(new FetchUserProfile());
+    }
+    wasShown.current = now;
+  });
+
   useBlocListener(profile, (next) => {
-    if (next instanceof UserprofileError && onTop.current) showCustomDialog(navigator, next.message, false);
+    if (next instanceof UserprofileError && onTop.current && shown()) {
+      showCustomDialog(navigator, next.message, false);
+    }
   });
 
   const openKidsApp = () => {
@@ -197,7 +212,7 @@ export function MenuScreen() {
 
   // The shell draws the background and scrolls its pages.
   return (
-    <div className="menu-screen" data-page="menu" style={{ paddingTop: 20 }}>
+    <div ref={root} className="menu-screen" data-page="menu" style={{ paddingTop: 20 }}>
       {content()}
     </div>
   );

@@ -108,6 +108,11 @@ describe.each(submits)('$name submit', ({ make, event, method, path, initial, su
     ['a refusal carries the server text', refusal, (e) => e('The old password is incorrect')],
     ['no network', 'network-error', (e) => e('No internet connection')],
     ['a 204 is no change', { status: 204 }, (e) => e('Something went wrong, please try again')],
+    [
+      'a 200 that does not decode is no change',
+      { status: 200, body: '{"message": "Chan' },
+      (e) => e('Something went wrong, please try again'),
+    ],
   ])('%s', async (_name, reply, expected) => {
     bed.http.on(method, api(path), reply);
     const bloc = make();

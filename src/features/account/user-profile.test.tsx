@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { api } from '../../data/test-support.ts';
-import type { FakeHttp } from '../../test/fake-http.ts';
+import type { FakeHttp, FakeReply } from '../../test/fake-http.ts';
 import type { AccountTestBed } from './account-test-bed.tsx';
 import { renderSettingsPage, settle, userAnswer } from './settings-test-bed.tsx';
 import { UserProfile } from './user-profile.tsx';
@@ -134,20 +134,22 @@ describe('UserProfile', () => {
     ).toBeGreaterThanOrEqual(2);
   });
 
-  it('a refused edit shows its message and keeps the edit', async () => {
-    const bed = await openProfile((http) =>
-      http.on('PUT', profile, {
-        status: 422,
-        body: { subErrors: [{ message: 'The phone number must have 11 digits' }] },
-      }),
-    );
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refused edit',
+      { status: 422, body: { subErrors: [{ message: 'The phone number must have 11 digits' }] } },
+      'The phone number must have 11 digits',
+    ],
+    ['no network', 'network-error', 'No internet connection'],
+  ])('%s shows its message and keeps the edit', async (_name, reply, message) => {
+    const bed = await openProfile((http) => http.on('PUT', profile, reply));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     edit();
     fireEvent.change(field('Phone'), { target: { value: '0101' } });
     update();
     await advance(2_000);
     expect(bed.navigator.names).toEqual(['MyApp', 'UserProfile', 'CustomDialog']);
-    expect(screen.getByRole('alertdialog', { name: 'The phone number must have 11 digits' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: message })).toBeTruthy();
     expect(field('Phone').value).toBe('0101');
   });
 
