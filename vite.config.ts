@@ -27,7 +27,11 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), keepOwnNames()],
+  plugins: [
+    react(),
+    securityPolicy(),
+    keepOwnNames({ everyClass: process.env.VELMORA_E2E_HOOKS === 'true' }),
+  ],
   envPrefix: 'VELMORA_',
   build: {
     target: 'es2022',

@@ -17,9 +17,11 @@ const NAMED_VALUE = new Set(['FunctionExpression', 'ArrowFunctionExpression', 'C
  * would change them. (The bloc observer and the text forms print class names only in
  * development builds, which are not minified.)
  */
-export function namesToKeep(code: string, body: readonly Node[]): string[] {
+export function namesToKeep(code: string, body: readonly Node[], everyClass = false): string[] {
   const names: string[] = [];
-  const writesLog = (node: Node) => code.slice(node.start, node.end).includes('Jotter.info(');
+  const writesLog = (node: Node) =>
+    (everyClass && node.type === 'ClassDeclaration') ||
+    code.slice(node.start, node.end).includes('Jotter.info(');
   for (const statement of body) {
     const node =
       (statement.type === 'ExportNamedDeclaration' || statement.type === 'ExportDefaultDeclaration') &&
@@ -48,10 +50,11 @@ export function nameKeeper(names: readonly string[]): string {
 
 /**
  * Keeps the names of our own log-writing classes and functions through minification, and only
- * those: the persistent log reads its callers' names from the stack and the bloc observer prints
- * class names, while keeping every library's names would cost start-up bytes for nothing.
+ * those: the persistent log reads its callers' names from the stack, while keeping every
+ * library's names would cost start-up bytes for nothing. `everyClass` keeps the names of all our
+ * own classes too, for the end-to-end build, whose journeys read the bloc observer's lines.
  */
-export function keepOwnNames(): Plugin {
+export function keepOwnNames({ everyClass = false }: { everyClass?: boolean } = {}): Plugin {
   return {
     name: 'velmora-keep-own-names',
     apply: 'build',
@@ -59,7 +62,7 @@ export function keepOwnNames(): Plugin {
     transform(code, id) {
       const file = id.split('?')[0] ?? id;
       if (file.includes('/node_modules/') || !/\/src\/.*\.[cm]?[jt]sx?$/.test(file)) return null;
-      const names = namesToKeep(code, parseAst(code, { lang: 'js' }).body as unknown as Node[]);
+      const names = namesToKeep(code, parseAst(code, { lang: 'js' }).body as unknown as Node[], everyClass);
       // Appended only: the code above keeps its place, so the source map stays as it is.
       return names.length ? { code: code + nameKeeper(names), map: null } : null;
     },
