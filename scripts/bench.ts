@@ -1,13 +1,11 @@
 // `npm run bench`: start-up figures of the production build in Chromium with the CPU slowed four
 // times, medians over cold starts. Prints, asserts nothing. Each figure is one function of the
 // `figures` list at the end; the cold starts they read are shared and made once.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import fastifyStatic from '@fastify/static';
-import { buildServer } from '../server/app.ts';
-import { requireChromium } from './find-chromium.mjs';
+import { serveBuild } from './serve-build.ts';
 import en from '../assets/locales/en.json' with { type: 'json' };
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -347,20 +345,14 @@ async function main(): Promise<void> {
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const { app } = await buildServer();
-  await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] });
+  const served = await serveBuild(dist);
   try {
-    const bench = new Bench(browser, url);
+    const bench = new Bench(served.browser, served.url);
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
     for (const figure of figures) console.log(await figure(bench));
     await bench.close();
   } finally {
-    await browser.close();
-    await app.close();
+    await served.close();
   }
 }
 

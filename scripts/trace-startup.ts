@@ -2,12 +2,9 @@
 // (`npm run bench` leaves one in dist-bench), CPU slowed four times, with a Chromium performance
 // trace. Writes the trace to start-up-trace.json (open it in the browser's Performance panel) and
 // prints the main thread's longest tasks between the last REST answer and the welcome page ready.
-import { chromium } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
-import { buildServer } from '../server/app.ts';
-import { requireChromium } from './find-chromium.mjs';
+import { serveBuild } from './serve-build.ts';
 
 const dist = resolve(process.argv[2] ?? resolve(import.meta.dirname, '../dist-bench'));
 const out = resolve(process.env.TRACE_OUT ?? 'start-up-trace.json');
@@ -23,12 +20,7 @@ interface TraceEvent {
   args?: { data?: { url?: string; functionName?: string } };
 }
 
-const { app } = await buildServer();
-await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html' });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] });
+const { url, browser, close } = await serveBuild(dist);
 try {
   const context = await browser.newContext({ viewport: { width: 393, height: 804 } });
   const page = await context.newPage();
@@ -101,6 +93,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await app.close();
+  await close();
 }
