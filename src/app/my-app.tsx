@@ -18,7 +18,7 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
-import { SplashRouter, type SignedInPage } from './splash-router.ts';
+import { reRoutePage, SplashRouter, type SignedInPage } from './splash-router.ts';
 import { loadCities, loadVersionCheck, preloadStartup } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
@@ -75,7 +75,13 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   );
 
   useBlocListener(authentication, (state) => {
+    // The likeliest first page loads while the version check runs: the welcome page, or the
+    // shell with the pages it embeds.
     if (state instanceof AuthenticationFailure) preloadFamilyScreen();
+    if (state instanceof AuthenticationSuccess)
+      void signedInRoute(reRoutePage(null))
+        .preload?.load()
+        .catch(() => undefined);
     const run =
       state instanceof AuthenticationSuccess
         ? router.onSignedIn()
