@@ -216,6 +216,50 @@ async function storedSessionDecision(bench: Bench): Promise<string> {
   return `navigation → routing decision with a stored session: ${ms(await bench.signedInStarts())}`;
 }
 
+/** A child's statistics: from a tap on the profile's achievement tab to the summary cards. */
+async function achievementTap(bench: Bench): Promise<string> {
+  const context = await bench.signedInContext();
+  const taps: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await slowPage(context);
+    await page.goto(bench.url);
+    await page.click('[data-route="HomeScreen"] [data-home-page="home"] .card-kid-button', {
+      timeout: 60_000,
+    });
+    taps.push(
+      await tapToShown(
+        page,
+        '[data-route="KidProfile"] [role="tab"]:last-child button',
+        '[data-route="KidProfile"] [data-view="summary"]',
+      ),
+    );
+    await page.close();
+  }
+  return `tap on the achievement tab → the summary cards shown: ${ms(taps)}`;
+}
+
+/**
+ * The bell: from a tap on it to the notification list, in a fresh start each time (the list's
+ * page code loads with the tap).
+ */
+async function bellTap(bench: Bench): Promise<string> {
+  const context = await bench.signedInContext();
+  const taps: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await slowPage(context);
+    await page.goto(bench.url);
+    taps.push(
+      await tapToShown(
+        page,
+        `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+        '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+      ),
+    );
+    await page.close();
+  }
+  return `tap on the bell → the notification list shown: ${ms(taps)}`;
+}
+
 /** The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines. */
 async function cartTap(bench: Bench): Promise<string> {
   const context = await bench.signedInContext();
@@ -323,7 +367,9 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   answerToWelcome,
   welcomeReadyFigure,
   storedSessionDecision,
+  achievementTap,
   cartTap,
+  bellTap,
   firstScreenJavaScript,
   heapAfterPushPop,
 ];

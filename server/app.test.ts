@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { startServer, type RunningServer } from './app.ts';
+import { callApi } from './test-client.ts';
 
 const password = 'Velmora#2027';
 const seeded = {
@@ -39,27 +40,8 @@ const allDataUser = z.object({
 
 let server: RunningServer;
 
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string; lang?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  // The public calls come as form requests, with no body.
-  else if (path.startsWith('/public/')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  if (options.token !== undefined) headers.Authorization = options.token;
-  const response = await fetch(`${server.url}api/json/${options.lang ?? 'en'}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    headers: response.headers,
-    body: text ? (JSON.parse(text) as unknown) : null,
-  };
+function call(method: string, path: string, options: { body?: unknown; token?: string; lang?: string } = {}) {
+  return callApi(server.url, method, path, options);
 }
 
 async function signIn(email: string, secret = password) {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { CoinsStore } from './coins-store.ts';
 import type { Lang } from './messages.ts';
 
 export type Os = 'Android' | 'Ios';
@@ -169,6 +170,8 @@ export class Store {
   /** Push registrations, by parent. */
   devices: { parentId: number; device: Record<string, unknown> }[] = [];
   deviceLogouts: DeviceLogout[] = [];
+  /** Wallets, coin requests and notifications. */
+  coins = new CoinsStore();
   /** A fixed clock, so that records made during a run compare equal between runs. */
   now = 1700000000000;
 
@@ -181,6 +184,7 @@ export class Store {
     this.answers = [];
     this.devices = [];
     this.deviceLogouts = [];
+    this.coins.reset();
     this.now = 1700000000000;
   }
 

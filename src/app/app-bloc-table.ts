@@ -3,6 +3,14 @@ import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { CoinRepository } from '../data/coins/coin-repository.ts';
+import { NotificationsRepository } from '../data/notifications/notifications-repository.ts';
+import { LastmessageBloc } from '../features/chat/lastmessage-bloc.ts';
+import { CoinpackgesBloc, FetchCoinPackges } from '../features/coins/coinpackges-bloc.ts';
+import { FetchMycoins, MycoinsBloc } from '../features/coins/mycoins-bloc.ts';
+import { FetchRequestcoins, RequestcoinsBloc } from '../features/coins/requestcoins-bloc.ts';
+import { TransfercoinsBloc } from '../features/coins/transfercoins-bloc.ts';
+import { FetchNotification, NotificationBloc } from '../features/notifications/notification-bloc.ts';
 import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
 import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
 import { ChallengeBloc } from '../features/progress/challenge-bloc.ts';
@@ -77,15 +85,37 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new Fetchookshelfowned(),
     ),
     blocEntry(
+      NotificationBloc,
+      () => new NotificationBloc(new NotificationsRepository()),
+      () => new FetchNotification(),
+    ),
+    blocEntry(
       BookshelfrequestedBloc,
       () => new BookshelfrequestedBloc(new BookShelfRepository()),
       () => new Fetchbookshelfrequested(),
+    ),
+    blocEntry(
+      MycoinsBloc,
+      () => new MycoinsBloc(new CoinRepository(), new PlayerRepository()),
+      () => new FetchMycoins(),
+    ),
+    blocEntry(TransfercoinsBloc, () => new TransfercoinsBloc(new CoinRepository())),
+    blocEntry(
+      CoinpackgesBloc,
+      () => new CoinpackgesBloc(new CoinRepository()),
+      () => new FetchCoinPackges(),
+    ),
+    blocEntry(
+      RequestcoinsBloc,
+      () => new RequestcoinsBloc(new CoinRepository()),
+      () => new FetchRequestcoins(),
     ),
     blocEntry(
       BookshoppingBloc,
       () => new BookshoppingBloc(new CartRepository()),
       () => new FetchBookshoppingCart(),
     ),
+    blocEntry(LastmessageBloc, () => new LastmessageBloc()),
     blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
     blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
     blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),

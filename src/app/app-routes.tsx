@@ -1,8 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { pageModule } from '../core/navigator/page-module.tsx';
 import { Achievement } from '../features/progress/progress-routes.tsx';
+import { chatScreenRoute } from '../features/chat/chat-routes.tsx';
+import { CoinsHomePage } from '../features/coins/coins-routes.tsx';
+import { notificationsScreenRoute } from '../features/notifications/notifications-routes.tsx';
 import { homeScreenRoute } from '../features/home/home-routes.tsx';
 import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
@@ -15,18 +17,6 @@ function pendingRoute(name: string, title: string, args: Record<string, unknown>
   return pending.route({ name, args }, (m) => <m.PendingPage title={title} />);
 }
 
-/** A page section that is not built yet, named in the UI language. */
-function pendingSection(title: string) {
-  return function PendingSection() {
-    const { t } = useTranslation();
-    return (
-      <section className="pending-section" data-page={title}>
-        <h2>{t(title)}</h2>
-      </section>
-    );
-  };
-}
-
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
   homeScreen: homeScreenRoute,
@@ -35,13 +25,13 @@ export const appRouteTable: AppRoutes = {
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
   bookDetails: bookDetailsRoute,
   cartScreen: cartScreenRoute,
-  notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),
-  chatScreen: (args) => pendingRoute('ChatScreen', 'Chat', { childId: args.childId }),
+  notificationsScreen: () => notificationsScreenRoute(),
+  chatScreen: (args) => chatScreenRoute(args),
 };
 
 export const appPageTable: AppPages = {
   BookShelf: BookShelfPage,
-  CoinsHome: pendingSection('Coins'),
+  CoinsHome: CoinsHomePage,
   MenuScreen,
   Achievement,
 };

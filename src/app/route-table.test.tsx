@@ -30,6 +30,7 @@ import {
   registrationRoute,
   userProfileRoute,
 } from '../features/account/account-routes.tsx';
+import { transferCoinsRoute } from '../features/coins/coins-routes.tsx';
 import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
@@ -111,6 +112,8 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   ConectUs: () => conectUsRoute(),
   UserProfile: () => userProfileRoute(String(Date.UTC(2000, 0, 5, 12))),
   ScenceStory: () => scenceStoryRoute(undefined, 'A story', [], 101),
+  TransferCoins: () =>
+    transferCoinsRoute({ childName: 'Lina', childAvatar: null, childId: 101, walletAmount: 40 }),
   AddressInfoScreen: () => addressInfoRoute(7, 120),
   AddAddressScreen: () =>
     addAddressRoute({

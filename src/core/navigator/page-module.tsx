@@ -12,12 +12,14 @@ export interface PageModule<M> extends Preload {
   readonly module: M | undefined;
   /**
    * A route that renders from the module. `needs` are loaded with it: the pages another page
-   * embeds, say.
+   * embeds, say. `fallback` shows only if the route is drawn before its module loaded (a failed
+   * load pushes anyway).
    */
   route(
     spec: Omit<RouteSpec, 'build' | 'preload'>,
     render: (module: M) => ReactNode,
     needs?: Preload[],
+    fallback?: ReactNode,
   ): RouteSpec;
   /**
    * A component embedded in other pages; the route of the page that embeds it lists it in
@@ -57,7 +59,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
     },
     ready,
     load,
-    route(spec, render, needs = []) {
+    route(spec, render, needs = [], fallback = <PageLoading />) {
       const preload = needs.length ? allOf([{ ready, load }, ...needs]) : { ready, load };
       // Only when pushed before its module loaded; never on the common road.
       let Fallback: ComponentType | null = null;
@@ -65,7 +67,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
         if (module !== undefined && preload.ready()) return render(module);
         Fallback ??= lazy(() => preload.load().then(() => ({ default: () => render(module as M) })));
         return (
-          <Suspense fallback={<PageLoading />}>
+          <Suspense fallback={fallback}>
             <Fallback />
           </Suspense>
         );
