@@ -51,6 +51,7 @@ async function markShown(page: Page, selectors: Record<string, string>): Promise
       for (const [name, selector] of Object.entries(wanted)) {
         if (name in marks || !document.querySelector(selector)) continue;
         marks[name] = -1;
+        marks[`${name}:inserted`] = performance.now();
         requestAnimationFrame((frame) => (marks[name] = frame));
       }
     });
@@ -280,8 +281,9 @@ async function cartTap(bench: Bench): Promise<string> {
 }
 
 /**
- * The scripts asked for before the frame that painted the splash (read from the page's resource
- * timings, so a slow poll from outside counts nothing more), gzipped one by one.
+ * The scripts asked for before the splash was in the page (read from the page's resource
+ * timings, so a slow poll from outside counts nothing more), gzipped one by one: what is asked
+ * for later cannot be what the first screen waited for.
  */
 async function firstScreenJavaScript(bench: Bench): Promise<string> {
   const context = await newContext(bench.browser);
@@ -299,14 +301,14 @@ async function firstScreenJavaScript(bench: Bench): Promise<string> {
   });
   await markShown(page, { splash: '[data-testid="splash"]' });
   await page.goto(bench.url);
-  const { splash } = await marks(page, ['splash']);
+  const shown = await marks(page, ['splash']);
   const asked = await page.evaluate(
-    (painted) =>
+    (inserted) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= painted && new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime <= inserted && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => entry.name),
-    splash!,
+    shown['splash:inserted']!,
   );
   let total = 0;
   for (const url of asked) total += (await bodies.get(url)) ?? 0;
@@ -395,7 +397,15 @@ async function main(): Promise<void> {
   try {
     const bench = new Bench(served.browser, served.url);
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
-    for (const figure of figures) console.log(await figure(bench));
+    for (const figure of figures) {
+      // A figure whose page cannot be reached says so; the others are still measured.
+      console.log(
+        await figure(bench).catch(
+          (error: unknown) =>
+            `${figure.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+        ),
+      );
+    }
     await bench.close();
   } finally {
     await served.close();

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
 import {
@@ -23,7 +24,9 @@ import { settings } from '../core/settings.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
-import { MyApp } from './my-app.tsx';
+import { MyApp, SplashPicture } from './my-app.tsx';
+import { ResponsiveWrapper } from './responsive-wrapper.tsx';
+import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 import { installAppRoutes } from '../core/navigator/app-routes.ts';
 import { loadOnce } from '../core/navigator/page-module.tsx';
@@ -41,11 +44,29 @@ function reportUncaughtErrors(record: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => record(event.reason));
 }
 
+/** Unmounted when start-up fails, so the failure's notice takes the page. */
+let root: Root | null = null;
+
 export async function main(): Promise<void> {
-  const root = document.getElementById('root') as HTMLElement;
+  const rootElement = document.getElementById('root') as HTMLElement;
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
   installPlatform(createDevicePlatform());
+  // The splash's picture paints at once, in the stack's own frame, while the language, the
+  // translations and the crash reporter load; the app takes its place once they are in.
+  const reactRoot = createRoot(rootElement);
+  root = reactRoot;
+  const launch = new Navigator({ name: 'MyApp', build: () => <SplashPicture /> });
+  // In the page before anything more is asked for.
+  flushSync(() =>
+    reactRoot.render(
+      <div className="app">
+        <ResponsiveWrapper>
+          <NavigatorHost navigator={launch} />
+        </ResponsiveWrapper>
+      </div>,
+    ),
+  );
 
   // The tables, the translation library and the crash reporter come while the stored language
   // is read.
@@ -111,7 +132,7 @@ export async function main(): Promise<void> {
   }
 
   requestAnimationFrame(() => setTimeout(() => void blocTable.load().catch(() => undefined), 0));
-  createRoot(root).render(
+  reactRoot.render(
     <StrictMode>
       <CrashBoundary report={record}>
         <BlocScopeContext.Provider value={scope}>
@@ -123,13 +144,14 @@ export async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const root = document.getElementById('root');
-  if (root) {
-    root.textContent = '';
+  root?.unmount();
+  const element = document.getElementById('root');
+  if (element) {
+    element.textContent = '';
     const notice = document.createElement('div');
     notice.className = 'boot-error';
     notice.setAttribute('role', 'alert');
     notice.textContent = errorParts(error).message;
-    root.append(notice);
+    element.append(notice);
   }
 });

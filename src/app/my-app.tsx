@@ -107,6 +107,11 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
     return platform().connectivity.onChange(onConnectivity);
   }, [router]);
 
+  return <SplashPicture />;
+}
+
+/** The splash's picture; start-up shows it alone, as a launch screen, until the app is up. */
+export function SplashPicture() {
   return (
     <div className="splash" data-testid="splash">
       <Background>
