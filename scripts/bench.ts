@@ -16,6 +16,7 @@ const dist = resolve(import.meta.dirname, '../dist-bench');
 const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
 const welcomeReady = '[data-route="FamilyScreen"] button';
 const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
+const shellDrawn = '[data-route="HomeScreen"] .home-app-bar';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,6 +88,13 @@ async function lastAnswer(page: Page, before: number): Promise<number> {
   );
 }
 
+interface SignedInStart {
+  /** The signed-in page's entry in the stack. */
+  decision: number;
+  /** The shell's app bar drawn. */
+  shell: number;
+}
+
 interface SignedOutStart {
   splash: number;
   lastAnswer: number;
@@ -96,7 +104,7 @@ interface SignedOutStart {
 /** The shared measurements, each made once, at the first figure that needs it. */
 class Bench {
   private signedOut: Promise<SignedOutStart[]> | null = null;
-  private signedIn: Promise<number[]> | null = null;
+  private signedIn: Promise<SignedInStart[]> | null = null;
   private session: Promise<BrowserContext> | null = null;
 
   constructor(
@@ -144,18 +152,19 @@ class Bench {
   }
 
   /** Cold starts with a stored session: new pages in the signed-in context. */
-  signedInStarts(): Promise<number[]> {
+  signedInStarts(): Promise<SignedInStart[]> {
     this.signedIn ??= (async () => {
       const context = await this.signedInContext();
-      const decisions: number[] = [];
+      const starts: SignedInStart[] = [];
       for (let run = 0; run < runs; run += 1) {
         const page = await slowPage(context);
-        await markShown(page, { decision: signedInPage });
+        await markShown(page, { decision: signedInPage, shell: shellDrawn });
         await page.goto(this.url);
-        decisions.push((await marks(page, ['decision'])).decision!);
+        const shown = await marks(page, ['decision', 'shell']);
+        starts.push({ decision: shown.decision!, shell: shown.shell! });
         await page.close();
       }
-      return decisions;
+      return starts;
     })();
     return this.signedIn;
   }
@@ -214,7 +223,14 @@ async function welcomeReadyFigure(bench: Bench): Promise<string> {
 }
 
 async function storedSessionDecision(bench: Bench): Promise<string> {
-  return `navigation → routing decision with a stored session: ${ms(await bench.signedInStarts())}`;
+  const starts = await bench.signedInStarts();
+  return `navigation → routing decision with a stored session: ${ms(starts.map((start) => start.decision))}`;
+}
+
+/** A page pushed before its code is in shows an empty entry first: the decision, not the page. */
+async function storedSessionShell(bench: Bench): Promise<string> {
+  const starts = await bench.signedInStarts();
+  return `navigation → the home shell drawn with a stored session: ${ms(starts.map((start) => start.shell))}`;
 }
 
 /** A child's statistics: from a tap on the profile's achievement tab to the summary cards. */
@@ -369,6 +385,7 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   answerToWelcome,
   welcomeReadyFigure,
   storedSessionDecision,
+  storedSessionShell,
   achievementTap,
   cartTap,
   bellTap,
