@@ -25,6 +25,7 @@ import { UserRepository } from '../data/user/user-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
 import { MyApp, SplashPicture } from './my-app.tsx';
+import { preloadStartup } from './startup-preload.ts';
 import { ResponsiveWrapper } from './responsive-wrapper.tsx';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
@@ -68,6 +69,7 @@ export async function main(): Promise<void> {
     ),
   );
 
+  preloadStartup();
   // The tables, the translation library and the crash reporter come while the stored language
   // is read.
   const tables = loadTranslationTables();

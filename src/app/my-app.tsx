@@ -20,7 +20,7 @@ import { AuthenticationFailure, AuthenticationSuccess } from '../features/accoun
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
 import { reRoutePage, SplashRouter, type SignedInPage } from './splash-router.ts';
-import { loadCities, loadVersionCheck, preloadStartup } from './startup-preload.ts';
+import { loadCities, loadVersionCheck } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
   const routes = appRoutes();
@@ -99,7 +99,6 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
       void router.onConnectivity(type).catch((error: unknown) => logger.e(String(error)));
     if (!checked.current) {
       checked.current = true;
-      preloadStartup();
       void platform()
         .connectivity.current()
         .then(onConnectivity, () => undefined);

@@ -10,11 +10,11 @@ export const loadCities = () => import('../data/public/city.ts');
 const firstFaces = ['300 16px Comfortaa', '400 16px Comfortaa', '700 16px Comfortaa', '400 16px Gugi'];
 
 /**
- * Starts, once the splash is up, what the first calls and the first page will need, so it loads
- * in parallel rather than one piece after another: the HTTP library, the two calls with their
- * decoders, the device facts the version check sends (their plugin loads in two steps), and the
- * first page's fonts (which would otherwise arrive after the page and lay it
- * out again).
+ * Starts, once the splash's picture is in the page, what the first calls and the first page will
+ * need, so it loads in parallel rather than one piece after another: the HTTP library, the two
+ * calls with their decoders, the device facts the version check sends and the connectivity the
+ * splash reads first (their plugins load in two steps), and the first page's fonts (which would
+ * otherwise arrive after the page and lay it out again).
  */
 export function preloadStartup(): void {
   void loadHttpLibrary().catch(() => undefined);
@@ -22,6 +22,9 @@ export function preloadStartup(): void {
   void loadCities().catch(() => undefined);
   void platform()
     .device.info()
+    .catch(() => undefined);
+  void platform()
+    .connectivity.current()
     .catch(() => undefined);
   if (typeof document === 'undefined' || !document.fonts) return;
   for (const face of firstFaces) void document.fonts.load(face).catch(() => undefined);
