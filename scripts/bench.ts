@@ -255,45 +255,47 @@ async function achievementTap(bench: Bench): Promise<string> {
   return `tap on the achievement tab → the summary cards shown: ${ms(taps)}`;
 }
 
-/**
- * The bell: from a tap on it to the notification list, in a fresh start each time (the list's
- * page code loads with the tap).
- */
+/** The bell: from a tap on it to the notification list (the list's page code loads with the tap). */
 async function bellTap(bench: Bench): Promise<string> {
+  const taps = await tapTimes(
+    bench,
+    `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+    '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+  );
+  return `tap on the bell → the notification list shown: ${ms(taps)}`;
+}
+
+/** `tapToShown` over fresh starts of the signed-in context. */
+async function tapTimes(bench: Bench, tap: string, shown: string): Promise<number[]> {
   const context = await bench.signedInContext();
-  const taps: number[] = [];
+  const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const page = await slowPage(context);
     await page.goto(bench.url);
-    taps.push(
-      await tapToShown(
-        page,
-        `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
-        '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
-      ),
-    );
+    times.push(await tapToShown(page, tap, shown));
     await page.close();
   }
-  return `tap on the bell → the notification list shown: ${ms(taps)}`;
+  return times;
 }
 
 /** The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines. */
 async function cartTap(bench: Bench): Promise<string> {
-  const context = await bench.signedInContext();
-  const taps: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const page = await slowPage(context);
-    await page.goto(bench.url);
-    taps.push(
-      await tapToShown(
-        page,
-        `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
-        '[data-route="CartScreen"] .shop-lines li',
-      ),
-    );
-    await page.close();
-  }
+  const taps = await tapTimes(
+    bench,
+    `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+    '[data-route="CartScreen"] .shop-lines li',
+  );
   return `tap on the cart → the cart's lines shown: ${ms(taps)}`;
+}
+
+/** From a tap on a child's card on the dashboard to that child's profile in the page. */
+async function profileTap(bench: Bench): Promise<string> {
+  const taps = await tapTimes(
+    bench,
+    '[data-home-page="home"] .card-kid-button',
+    '[data-route="KidProfile"] .kid-data',
+  );
+  return `tap on a child's card → its profile shown: ${ms(taps)}`;
 }
 
 /**
@@ -388,6 +390,7 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   storedSessionShell,
   achievementTap,
   cartTap,
+  profileTap,
   bellTap,
   firstScreenJavaScript,
   heapAfterPushPop,

@@ -1,28 +1,20 @@
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
-import type { RouteSpec } from '../core/navigator/navigator.ts';
-import { pageModule } from '../core/navigator/page-module.tsx';
 import { Achievement } from '../features/progress/progress-routes.tsx';
+import { testesScreensRoute } from '../features/color-test/color-test-routes.tsx';
+import { homeScreenRoute, kidProfileRoute } from '../features/home/home-routes.tsx';
 import { chatScreenRoute } from '../features/chat/chat-routes.tsx';
 import { CoinsHomePage } from '../features/coins/coins-routes.tsx';
 import { notificationsScreenRoute } from '../features/notifications/notifications-routes.tsx';
-import { homeScreenRoute } from '../features/home/home-routes.tsx';
 import { changePasswordRoute, MenuScreen } from '../features/account/account-routes.tsx';
 import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
 import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
-// Pages that later work replaces; each names itself until then. They load on demand.
-const pending = pageModule(() => import('./pending-page.tsx'));
-
-function pendingRoute(name: string, title: string, args: Record<string, unknown> = {}): RouteSpec {
-  return pending.route({ name, args }, (m) => <m.PendingPage title={title} />);
-}
-
 /** Every feature's pages, as the other features reach them. */
 export const appRouteTable: AppRoutes = {
   homeScreen: homeScreenRoute,
-  testesScreens: () => pendingRoute('TestesScreens', 'Test'),
+  testesScreens: testesScreensRoute,
   changePassword: (args) => changePasswordRoute(args.isForced),
-  kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
+  kidProfile: kidProfileRoute,
   bookDetails: bookDetailsRoute,
   cartScreen: cartScreenRoute,
   notificationsScreen: () => notificationsScreenRoute(),

@@ -31,6 +31,7 @@ import {
   userProfileRoute,
 } from '../features/account/account-routes.tsx';
 import { transferCoinsRoute } from '../features/coins/coins-routes.tsx';
+import { addPlayerRoute } from '../features/home/add-player-route.tsx';
 import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
@@ -112,6 +113,7 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   ConectUs: () => conectUsRoute(),
   UserProfile: () => userProfileRoute(String(Date.UTC(2000, 0, 5, 12))),
   ScenceStory: () => scenceStoryRoute(undefined, 'A story', [], 101),
+  AddPlayer: () => addPlayerRoute(['Lina']),
   TransferCoins: () =>
     transferCoinsRoute({ childName: 'Lina', childAvatar: null, childId: 101, walletAmount: 40 }),
   AddressInfoScreen: () => addressInfoRoute(7, 120),

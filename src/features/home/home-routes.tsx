@@ -1,9 +1,16 @@
-import { appPagesPreload, type HomeScreenArgs } from '../../core/navigator/app-routes.ts';
+import {
+  appPagesPreload,
+  type HomeScreenArgs,
+  type KidProfileArgs,
+} from '../../core/navigator/app-routes.ts';
 import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
+import { parseId } from '../../data/id-segment.ts';
+import { avatarText } from '../../data/players/child-id.ts';
 
 // The signed-in pages load on demand.
 const homeScreen = pageModule(() => import('./home-screen.tsx'));
+const kidProfile = pageModule(() => import('./kid-profile.tsx'));
 
 /** The signed-in shell on a page, with the first tabs of the bookshelf and the coins page. */
 export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
@@ -14,4 +21,19 @@ export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
     (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
     [appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen')],
   );
+}
+
+/**
+ * One child's profile. An id that is not a whole decimal number never reaches a request: such
+ * a page closes itself at once.
+ */
+export function kidProfileRoute(args: KidProfileArgs): RouteSpec {
+  const childId = parseId(args.childId);
+  if (childId === null)
+    return kidProfile.route({ name: 'KidProfile', args: { refused: true } }, (m) => <m.RefusedProfile />);
+  // The avatar may come from a push message: only an http(s) address is shown.
+  const profile = { ...args, childId, childAvatar: avatarText(args.childAvatar) };
+  return kidProfile.route({ name: 'KidProfile', args: { childId, showDataTab: args.showDataTab } }, (m) => (
+    <m.KidProfile {...profile} />
+  ));
 }
