@@ -1,3 +1,6 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteSpec } from './navigator.ts';
 import { loadOnce, pageModule } from './page-module.tsx';
@@ -103,5 +106,30 @@ describe('pages loaded before their push', () => {
     await turn();
     expect(navigator.names).toEqual(['MyApp', 'Shell']);
     expect(part.ready()).toBe(true);
+  });
+});
+
+describe('a page embedded in another', () => {
+  it('drawn before its module loaded, mounts once: its own first fetch runs once', async () => {
+    let mounts = 0;
+    function Statistics({ id }: { id: number }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>statistics {id}</p>;
+    }
+    const chunk = deferred<{ Statistics: typeof Statistics }>();
+    const Embedded = pageModule(() => chunk.promise).component((m) => m.Statistics, <p>waiting</p>);
+    const view = render(<Embedded id={1} />);
+    expect(view.container.textContent).toBe('waiting');
+    await act(async () => {
+      chunk.resolve({ Statistics });
+      await turn();
+    });
+    expect(view.container.textContent).toBe('statistics 1');
+    view.rerender(<Embedded id={2} />);
+    expect(view.container.textContent).toBe('statistics 2');
+    expect(mounts).toBe(1);
+    view.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { Preload, RouteSpec } from './navigator.ts';
 
 /**
@@ -77,7 +77,10 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
     component<P extends object>(pick: (loaded: M) => ComponentType<P>, fallback: ReactNode = null) {
       let Fallback: ComponentType<P> | null = null;
       function Embedded(props: P) {
-        if (module !== undefined) {
+        // Decided at the first render and kept: switching from the fallback's component to the
+        // module's would mount the page a second time, its first fetch and dialog with it.
+        const [drawnBeforeLoad] = useState(() => module === undefined);
+        if (module !== undefined && !drawnBeforeLoad) {
           const Page = pick(module);
           return <Page {...props} />;
         }

@@ -33,7 +33,10 @@ export function kidProfileRoute(args: KidProfileArgs): RouteSpec {
     return kidProfile.route({ name: 'KidProfile', args: { refused: true } }, (m) => <m.RefusedProfile />);
   // The avatar may come from a push message: only an http(s) address is shown.
   const profile = { ...args, childId, childAvatar: avatarText(args.childAvatar) };
-  return kidProfile.route({ name: 'KidProfile', args: { childId, showDataTab: args.showDataTab } }, (m) => (
-    <m.KidProfile {...profile} />
-  ));
+  // The profile embeds the statistics tab: it loads with it.
+  return kidProfile.route(
+    { name: 'KidProfile', args: { childId, showDataTab: args.showDataTab } },
+    (m) => <m.KidProfile {...profile} />,
+    [appPagesPreload('Achievement')],
+  );
 }
