@@ -6,11 +6,16 @@ import type { Page } from '@playwright/test';
 
 test.use({ timezoneId: 'UTC' });
 
-/** Opens the add-child page from the children page of the shell. */
-async function openAddChild(page: Page, texts: Texts) {
+/** Taps "Add_Kid" on the children page of the shell. */
+async function tapAddChild(page: Page, texts: Texts) {
   const shell = await expectTop(page, 'HomeScreen');
   await shell.getByRole('button', { name: texts.kid, exact: true }).click();
   await homePage(shell, 'kid').getByRole('button', { name: texts.Add_Kid }).click();
+}
+
+/** Opens the add-child page from the children page of the shell. */
+async function openAddChild(page: Page, texts: Texts) {
+  await tapAddChild(page, texts);
   return expectTop(page, 'AddPlayer');
 }
 
@@ -90,7 +95,8 @@ forEachLanguage((language) => {
         'GET /users/tests/per-player',
         '**/users/tests/per-player',
       );
-      await openAddChild(page, texts);
+      // The page is drawn at once and its failure may already lie over it: the dialog first.
+      await tapAddChild(page, texts);
       await dismissFailure(page, texts, faultMessage(fault, language), 'AddPlayer');
       await mend();
       // Opening the page again asks for the survey again.

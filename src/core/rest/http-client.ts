@@ -1,12 +1,10 @@
-import axios, {
-  AxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-export type HttpClient = AxiosInstance;
+/** What repositories ask of a client: axios' request methods. */
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
+>;
 
 export interface Timeouts {
   /** No byte of the answer by then: the server is out of reach. */
@@ -18,75 +16,46 @@ export interface Timeouts {
 /** Long enough for a slow mobile network, short enough that no loader waits for good. */
 export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
 
-/** The abort reason of a request whose answer never began. */
-const CONNECT_TIMED_OUT = 'connect time-out';
+let axiosModule: Promise<typeof import('./axios-client.ts')> | null = null;
 
-/**
- * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
- * fails as ECONNABORTED ("Connection timeout with API server"). A request that brings its own
- * signal keeps it: its caller cancels it.
- */
-function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
-  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
-  const settle = (config: InternalAxiosRequestConfig | undefined) => {
-    if (!config) return;
-    clearTimeout(timers.get(config));
-    timers.delete(config);
-  };
-  client.interceptors.request.use((config) => {
-    if (config.signal) return config;
-    const controller = new AbortController();
-    timers.set(
-      config,
-      setTimeout(() => controller.abort(CONNECT_TIMED_OUT), connectMs),
-    );
-    const progress = config.onDownloadProgress;
-    config.onDownloadProgress = (event) => {
-      settle(config);
-      progress?.(event);
-    };
-    config.signal = controller.signal;
-    return config;
+/** Starts loading the HTTP library, once; a failed load is tried again by the next request. */
+export function loadHttpLibrary(): Promise<typeof import('./axios-client.ts')> {
+  axiosModule ??= import('./axios-client.ts').catch((error: unknown) => {
+    axiosModule = null;
+    throw error;
   });
-  client.interceptors.response.use(
-    (response) => {
-      settle(response.config);
-      return response;
-    },
-    (error: unknown) => {
-      const config = (error as { config?: InternalAxiosRequestConfig }).config;
-      settle(config);
-      const signal = config?.signal as AbortSignal | undefined;
-      if (isCancel(error) && signal?.reason === CONNECT_TIMED_OUT) {
-        throw new AxiosError(
-          `no answer within ${connectMs} ms`,
-          AxiosError.ECONNABORTED,
-          config,
-          (error as AxiosError).request,
-        );
-      }
-      throw error;
-    },
-  );
+  return axiosModule;
 }
 
 /**
- * A new client with the default options: no base address (every request carries its full URL),
- * JSON bodies, JSON answers, redirects followed up to 5 times, 2xx only, and the connect and
- * receive time-outs (a stalled connection must not strand a loader).
- * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
- * null, while unset axios hands it over as text, which the failure mapping can still read.
+ * A new client with the default options (see `createAxiosClient`). The HTTP library loads with the
+ * first request, so the start-up chunk does not carry it; the client itself is made then too.
  */
 export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClient {
-  const client = axios.create({
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    timeout: timeouts.receiveMs,
-    // The receive time-out fails as ETIMEDOUT, told apart from the connect time-out.
-    transitional: { clarifyTimeoutError: true },
-    maxRedirects: 5,
-  });
-  addConnectTimeout(client, timeouts.connectMs);
-  return client;
+  let client: Promise<AxiosInstance> | null = null;
+  const instance = () => {
+    client ??= loadHttpLibrary().then(
+      (library) => library.createAxiosClient(timeouts),
+      (error: unknown) => {
+        client = null;
+        throw error;
+      },
+    );
+    return client;
+  };
+  const method =
+    <K extends keyof HttpClient>(name: K) =>
+    (...args: Parameters<HttpClient[K]>) =>
+      instance().then((axios) => (axios[name] as (...given: typeof args) => unknown)(...args));
+  return {
+    request: method('request'),
+    get: method('get'),
+    delete: method('delete'),
+    head: method('head'),
+    post: method('post'),
+    put: method('put'),
+    patch: method('patch'),
+  } as HttpClient;
 }
 
 let shared: HttpClient | null = null;

@@ -1,0 +1,73 @@
+import axios, { AxiosError, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { defaultTimeouts, type Timeouts } from './http-client.ts';
+
+/** The abort reason of a request whose answer never began. */
+const CONNECT_TIMED_OUT = 'connect time-out';
+
+/**
+ * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
+ * fails as ECONNABORTED ("Connection timeout with API server"). A request that brings its own
+ * signal keeps it: its caller cancels it.
+ */
+function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
+  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+  const settle = (config: InternalAxiosRequestConfig | undefined) => {
+    if (!config) return;
+    clearTimeout(timers.get(config));
+    timers.delete(config);
+  };
+  client.interceptors.request.use((config) => {
+    if (config.signal) return config;
+    const controller = new AbortController();
+    timers.set(
+      config,
+      setTimeout(() => controller.abort(CONNECT_TIMED_OUT), connectMs),
+    );
+    const progress = config.onDownloadProgress;
+    config.onDownloadProgress = (event) => {
+      settle(config);
+      progress?.(event);
+    };
+    config.signal = controller.signal;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      settle(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      const config = (error as { config?: InternalAxiosRequestConfig }).config;
+      settle(config);
+      const signal = config?.signal as AbortSignal | undefined;
+      if (isCancel(error) && signal?.reason === CONNECT_TIMED_OUT) {
+        throw new AxiosError(
+          `no answer within ${connectMs} ms`,
+          AxiosError.ECONNABORTED,
+          config,
+          (error as AxiosError).request,
+        );
+      }
+      throw error;
+    },
+  );
+}
+
+/**
+ * A new axios client with the default options: no base address (every request carries its full URL),
+ * JSON bodies, JSON answers, redirects followed up to 5 times, 2xx only, and the connect and
+ * receive time-outs (a stalled connection must not strand a loader).
+ * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
+ * null, while unset axios hands it over as text, which the failure mapping can still read.
+ */
+export function createAxiosClient(timeouts: Timeouts = defaultTimeouts): AxiosInstance {
+  const client = axios.create({
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    timeout: timeouts.receiveMs,
+    // The receive time-out fails as ETIMEDOUT, told apart from the connect time-out.
+    transitional: { clarifyTimeoutError: true },
+    maxRedirects: 5,
+  });
+  addConnectTimeout(client, timeouts.connectMs);
+  return client;
+}
