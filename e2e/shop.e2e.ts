@@ -203,8 +203,9 @@ forEachLanguage((language) => {
         const cart = await openCart(page, shell, language, 2);
         const mend = await breakRoute(page, standIn, fault, route, glob);
         await cart.getByRole('button', { name: texts.Proceed_Checkout }).click();
-        const checkout = await expectTop(page, 'AddressInfoScreen');
+        // The page may already lie under its failure dialog when it opens.
         await dismissFailure(page, texts, faultMessage(fault, language), 'AddressInfoScreen');
+        const checkout = await expectTop(page, 'AddressInfoScreen');
         await expect(checkout.getByRole('progressbar')).toBeVisible();
         await expect(checkout.getByRole('radio')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import { createHttpClient, type HttpClient } from '../../core/rest/http-client.t
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { idSegment } from '../id-segment.ts';
-import { bodyMessage } from '../json-model.ts';
+import { bodyMessage } from '../body-message.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AddAddresas } from './add-addresas.ts';
 import { AddressInfo } from './address-info.ts';
