@@ -69,6 +69,8 @@ export async function main(): Promise<void> {
     ),
   );
 
+  // Installed first: the signed-in preload opens the shell's route.
+  installAppRoutes(appRouteTable, appPageTable);
   preloadStartup();
   // The tables, the translation library and the crash reporter come while the stored language
   // is read.
@@ -106,7 +108,6 @@ export async function main(): Promise<void> {
   };
   reportUncaughtErrors(record);
 
-  installAppRoutes(appRouteTable, appPageTable);
   // The splash needs only the authentication bloc; the whole table (every feature's blocs and
   // repositories) loads after the first frame, and every page waits for it.
   const scope = new AppBlocScope([authenticationRow(userRepository)]);

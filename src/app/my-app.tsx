@@ -19,8 +19,8 @@ import { AuthenticationBloc, runStartupCheck } from '../features/account/authent
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
-import { reRoutePage, SplashRouter, type SignedInPage } from './splash-router.ts';
-import { loadCities, loadVersionCheck } from './startup-preload.ts';
+import { SplashRouter, type SignedInPage } from './splash-router.ts';
+import { loadCities, loadVersionCheck, preloadSignedIn } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
   const routes = appRoutes();
@@ -79,10 +79,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
     // The likeliest first page loads while the version check runs: the welcome page, or the
     // shell with the pages it embeds.
     if (state instanceof AuthenticationFailure) preloadFamilyScreen();
-    if (state instanceof AuthenticationSuccess)
-      void signedInRoute(reRoutePage(null))
-        .preload?.load()
-        .catch(() => undefined);
+    if (state instanceof AuthenticationSuccess) preloadSignedIn();
     const run =
       state instanceof AuthenticationSuccess
         ? router.onSignedIn()

@@ -10,6 +10,9 @@ export type SignedInPage =
 
 export const EMOTION_TEST_DUE = 'emotion_test';
 
+/** The shell as the splash opens it: its first page and first tabs. */
+export const firstHomeArgs = { pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 } as const;
+
 /** Precedence: a forced password change, then a due emotion test, then home. */
 export function signedInPage(forgetPassword: boolean | null, emotionMarker: string | null): SignedInPage {
   if (forgetPassword === true) return { name: 'ChangePassword', args: { isForced: true } };
@@ -19,7 +22,7 @@ export function signedInPage(forgetPassword: boolean | null, emotionMarker: stri
 /** The re-route after a regained connection knows no forced password change. */
 export function reRoutePage(emotionMarker: string | null): Exclude<SignedInPage, { name: 'ChangePassword' }> {
   if (emotionMarker === EMOTION_TEST_DUE) return { name: 'TestesScreens', args: {} };
-  return { name: 'HomeScreen', args: { pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 } };
+  return { name: 'HomeScreen', args: firstHomeArgs };
 }
 
 export interface CityOption {

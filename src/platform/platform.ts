@@ -20,6 +20,8 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Opens the store ahead of its first read (its code, its key); never fails. */
+  warm(): Promise<void>;
 }
 
 export type ConnectionType = 'none' | 'wifi' | 'mobile';

@@ -25,6 +25,10 @@ export class CapacitorSecureStore implements SecureStore {
     }
   }
 
+  async warm(): Promise<void> {
+    await this.plugin().catch(() => undefined);
+  }
+
   async set(key: string, value: string): Promise<void> {
     const plugin = await this.plugin();
     await plugin.set({ key, value });

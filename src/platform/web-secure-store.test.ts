@@ -31,6 +31,19 @@ describe('WebSecureStore', () => {
     expect(await new WebSecureStore(localStorage, subtle).get('token')).toBe('Bearer abc.def');
   });
 
+  it('warms without failing when the key cannot be reached, and a read still fails then', async () => {
+    const refused = { ...subtle, generateKey: () => Promise.reject(new Error('no key')) } as SubtleCrypto;
+    const store = new WebSecureStore(localStorage, refused);
+    await expect(store.warm()).resolves.toBeUndefined();
+    localStorage.setItem('velmora.secure.token', 'aaaa.bbbb');
+    await expect(store.get('token')).rejects.toThrow('no key');
+    // A warmed store reads what it keeps.
+    const working = new WebSecureStore(localStorage, subtle);
+    await working.warm();
+    await working.set('token', 'Bearer abc.def');
+    expect(await working.get('token')).toBe('Bearer abc.def');
+  });
+
   it('reads missing and removed keys as null, and keeps an empty text', async () => {
     const store = new WebSecureStore(localStorage, subtle);
     expect(await store.get('token')).toBeNull();

@@ -39,6 +39,10 @@ export class WebSecureStore implements SecureStore {
     }
   }
 
+  async warm(): Promise<void> {
+    await this.key().catch(() => undefined);
+  }
+
   async set(key: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const sealed = await this.subtle.encrypt(

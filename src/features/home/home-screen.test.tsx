@@ -39,11 +39,11 @@ describe('HomeScreen', () => {
     expect(await figure(`${t('Cart')} (2)`)).toBeTruthy();
   });
 
-  it('builds the five pages at once, hands the tabs over, and shows the page it was built with', async () => {
+  it('builds the five pages (the hidden ones right after the first frame), hands the tabs over, and shows the page it was built with', async () => {
     const bed = renderHomePage(shell(3, 2, 1));
     answerShell(bed.http);
     await settle();
-    expect(screen.getByTestId('BookShelf').textContent).toContain('{"index":2}');
+    expect((await screen.findByTestId('BookShelf')).textContent).toContain('{"index":2}');
     expect(screen.getByTestId('CoinsHome').textContent).toContain('{"index":1}');
     expect(shown('CoinsHome')).toBe(true);
     expect(shown('BookShelf')).toBe(false);

@@ -38,6 +38,16 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const [current, setCurrent] = useState(pageIndex);
   const [iPad, setIPad] = useState(false);
   const { BookShelf, CoinsHome, MenuScreen } = appPages();
+  // The page on show is drawn with the shell; the hidden ones mount right after its first frame.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllPages(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // Once per shell, also under StrictMode's second run of effects.
   const started = useRef(false);
@@ -70,6 +80,13 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
     else showCustomDialog(navigator, t('Empty_Cart'), false);
   };
   const rtl = i18n.dir() === 'rtl';
+  const pages = [
+    <HomeDashboard />,
+    <BookShelf index={bookShelfIndex} />,
+    <HomeKid />,
+    <CoinsHome index={coinsIndex} />,
+    <MenuScreen />,
+  ];
 
   return (
     <div className="home-screen">
@@ -95,11 +112,7 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
               aria-label={t(name)}
             >
               <PartShown.Provider value={index === current}>
-                {index === 0 ? <HomeDashboard /> : null}
-                {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
-                {index === 2 ? <HomeKid /> : null}
-                {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
-                {index === 4 ? <MenuScreen /> : null}
+                {allPages || index === current ? pages[index] : null}
               </PartShown.Provider>
             </section>
           ))}
