@@ -51,6 +51,33 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return page.evaluate(() => (window as unknown as { __ready: number }).__ready);
 }
 
+/**
+ * Milliseconds from a tap on `tap` until `shown` is in the page, both taken inside the page (the
+ * tap by a capturing listener, the result by an observer).
+ */
+async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
+  await page.waitForSelector(tap, { timeout: 60_000 });
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __tapAt?: number; __shownAt?: number };
+    document.addEventListener('click', () => (marks.__tapAt ??= performance.now()), { capture: true });
+    new MutationObserver((_changes, observer) => {
+      if (marks.__tapAt === undefined || !document.querySelector(wanted)) return;
+      marks.__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, shown);
+  await page.click(tap);
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number; __shownAt: number };
+    return marks.__shownAt - marks.__tapAt;
+  });
+}
+
 async function main(): Promise<void> {
   const build = spawnSync(
     'npx',
@@ -122,6 +149,23 @@ async function main(): Promise<void> {
       signedIn.push(await timeTo(page, url, signedInPage));
       await page.close();
     }
+    // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
+    const cartLines: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto(url);
+      cartLines.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+          '[data-route="CartScreen"] .shop-lines li',
+        ),
+      );
+      await page.close();
+    }
     await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
@@ -129,6 +173,7 @@ async function main(): Promise<void> {
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
     );
+    console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();

@@ -6,9 +6,11 @@ import { accountRoutes } from './account-routes.ts';
 import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './context.ts';
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
+import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { changedBody, changesRouteBody, namedScenario, Scenarios, type ScenarioRule } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
+import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
 import { playersRoutes } from './players-routes.ts';
@@ -171,8 +173,10 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   publicRoutes(app, context);
   accountRoutes(app, context);
   testsRoutes(app, context);
+  progressRoutes(app, context);
   playersRoutes(app, context);
   homeFiguresRoutes(app, context);
+  shopRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

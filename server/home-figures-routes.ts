@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import {
   api,
   objectBody,
-  onePageMeta,
   parentOf,
   requestLang,
   sendInvalid,
@@ -11,39 +10,12 @@ import {
 } from './context.ts';
 import { message } from './messages.ts';
 
-// The figures of the home shell's app bar, the stories of its dashboard and the device
-// registration, answered with small fixed values until the shop and coins areas keep their own.
-
-const stories = [
-  {
-    id: 7,
-    title: 'The Moon Fox',
-    subtitle: 'A night journey',
-    brief: 'A fox follows the moon across the hills.',
-    image: 'static/stories/moon-fox.png',
-    typeId: 1,
-    price: 25.5,
-    ownershipType: 'NONE',
-  },
-  {
-    id: 8,
-    title: 'Reef Friends',
-    subtitle: 'Under the sea',
-    brief: 'An AR dive with the reef’s friendliest fish.',
-    image: 'static/stories/reef-friends.png',
-    typeId: 2,
-    price: 40.25,
-    ownershipType: 'OWNED',
-  },
-];
+// The coin and notification figures of the home shell's app bar and the device registration,
+// answered with small fixed values until the coins area keeps its own (the shop answers the cart
+// count and the stories).
 
 export function homeFiguresRoutes(app: FastifyInstance, context: ServerContext): void {
   const guard = { preHandler: signedIn(context) };
-
-  app.get(`${api}/users/carts/items/count`, guard, async (request) => ({
-    data: 2,
-    message: message(requestLang(request), 'success'),
-  }));
 
   app.get(`${api}/users/coins/wallet`, guard, async (request) => ({
     data: { amount: 120 },
@@ -54,21 +26,6 @@ export function homeFiguresRoutes(app: FastifyInstance, context: ServerContext):
     data: 3,
     message: message(requestLang(request), 'success'),
   }));
-
-  app.get(`${api}/users/bookshelf/stories/browse`, guard, async (request) => {
-    const host = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-    const data = stories.map(({ image, ...story }) => ({
-      ...story,
-      createdAt: 1650000000000,
-      updatedAt: 1650000000000,
-      isDeleted: false,
-      imageUrl: `${host}/${image}`,
-      langId: 2,
-      publisherId: 1,
-      bookCategories: [],
-    }));
-    return { data, message: message(requestLang(request), 'success'), meta: onePageMeta(data.length) };
-  });
 
   app.post(
     `${api}/users/notifications/token`,

@@ -60,6 +60,9 @@ const texts = {
   childNameInvalid: ['The name must have 2 to 50 characters', 'يجب أن يتكون الاسم من 2 إلى 50 حرفًا'],
   relationInvalid: ['Choose a relation that fits the gender', 'اختر صلة قرابة تناسب الجنس'],
   deviceRegistered: ['The device has been registered', 'تم تسجيل الجهاز'],
+  playerNotYours: ['This child is not in your family', 'هذا الطفل ليس من أفراد عائلتك'],
+  sceneNotFound: ['Scene not found', 'المشهد غير موجود'],
+  noStatistics: ['No statistics yet', 'لا توجد إحصائيات بعد'],
 } satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

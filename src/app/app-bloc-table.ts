@@ -5,8 +5,29 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
+import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
+import { ChallengeBloc } from '../features/progress/challenge-bloc.ts';
+import { CommunityBloc } from '../features/progress/community-bloc.ts';
+import { GeneralBloc } from '../features/progress/general-bloc.ts';
+import { HeroBloc } from '../features/progress/hero-bloc.ts';
+import { ScenceBloc } from '../features/progress/scence-bloc.ts';
+import { AchivementRepository } from '../features/progress/achivement-repository.ts';
+import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
 import { HomeBloc } from '../features/home/home-bloc.ts';
+import { AddressRepository } from '../data/address/address-repository.ts';
+import { CartRepository } from '../data/cart/cart-repository.ts';
+import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
+import { BookshelfbrowseBloc, FetchBookshelfbrowse } from '../features/bookshelf/bookshelfbrowse-bloc.ts';
+import { BookshelfownedBloc, Fetchookshelfowned } from '../features/bookshelf/bookshelfowned-bloc.ts';
+import {
+  BookshelfrequestedBloc,
+  Fetchbookshelfrequested,
+} from '../features/bookshelf/bookshelfrequested-bloc.ts';
+import { AddadressBloc } from '../features/shop/addadress-bloc.ts';
+import { BookshoppingBloc, FetchBookshoppingCart } from '../features/shop/bookshopping-bloc.ts';
+import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
 
 /**
  * The application-wide blocs, in this order (rows of blocs not built yet are left out, and keep
@@ -31,6 +52,36 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     ),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    blocEntry(
+      BookshelfbrowseBloc,
+      () => new BookshelfbrowseBloc(new BookShelfRepository()),
+      () => new FetchBookshelfbrowse(),
+    ),
+    blocEntry(
+      BookshelfownedBloc,
+      () => new BookshelfownedBloc(new BookShelfRepository()),
+      () => new Fetchookshelfowned(),
+    ),
+    blocEntry(
+      BookshelfrequestedBloc,
+      () => new BookshelfrequestedBloc(new BookShelfRepository()),
+      () => new Fetchbookshelfrequested(),
+    ),
+    blocEntry(
+      BookshoppingBloc,
+      () => new BookshoppingBloc(new CartRepository()),
+      () => new FetchBookshoppingCart(),
+    ),
+    blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
+    blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
+    blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),
+    blocEntry(GeneralBloc, () => new GeneralBloc(new StatisticsRepository())),
+    blocEntry(ChallengeBloc, () => new ChallengeBloc(new AchivementRepository())),
+    blocEntry(HeroBloc, () => new HeroBloc(new StatisticsRepository())),
+    blocEntry(ArstoriesBloc, () => new ArstoriesBloc(new StatisticsRepository())),
+    blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
+    blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
+    blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
     blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
   ];
 }

@@ -2,8 +2,11 @@ import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
+import { Achievement } from '../features/progress/progress-routes.tsx';
 import { RippleSpinner } from '../ui/ripple-spinner.tsx';
 import { homeScreenRoute } from '../features/home/home-routes.tsx';
+import { bookDetailsRoute, BookShelfPage } from '../features/bookshelf/bookshelf-routes.tsx';
+import { cartScreenRoute } from '../features/shop/shop-routes.tsx';
 
 // Pages that later work replaces; each names itself until then. They load on demand.
 const PendingPage = lazy(() => import('./pending-page.tsx').then((m) => ({ default: m.PendingPage })));
@@ -44,16 +47,16 @@ export const appRouteTable: AppRoutes = {
   testesScreens: () => pendingRoute('TestesScreens', 'Test'),
   changePassword: (args) => pendingRoute('ChangePassword', 'Change_Password', { ...args }),
   kidProfile: (args) => pendingRoute('KidProfile', 'Kid_data', { childId: args.childId }),
-  bookDetails: (args) => pendingRoute('BookDetails', 'Story_details', { storyId: args.storyId }),
-  cartScreen: () => pendingRoute('CartScreen', 'Cart'),
+  bookDetails: bookDetailsRoute,
+  cartScreen: cartScreenRoute,
   notificationsScreen: () => pendingRoute('NotificationsScreen', 'Notifications'),
   chatScreen: (args) => pendingRoute('ChatScreen', 'Chat', { childId: args.childId }),
 };
 
 export const appPageTable: AppPages = {
-  BookShelf: pendingSection('book_shelf'),
+  BookShelf: BookShelfPage,
   CoinsHome: pendingSection('Coins'),
   // Until the menu is built, its place keeps the way to sign out.
   MenuScreen: pendingSection('menu', { signOut: true }),
-  Achievement: pendingSection('Kid_achievement'),
+  Achievement,
 };

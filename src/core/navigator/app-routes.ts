@@ -38,7 +38,8 @@ export interface BookDetailsArgs {
   bref: string;
   imageUrl: string;
   price: number;
-  typeId: number;
+  /** Absent when the opener does not know it (the owned tab, a push message). */
+  typeId?: number | null;
   ownershipType: string;
   isAssign: boolean;
   isNotification: boolean;

@@ -1,30 +1,60 @@
-import { anyValue, bool, decimal, int, jsonModel, listOf, text } from '../json-model.ts';
+import { anyValue, bool, decimal, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
-/** One story the parent can browse. */
-export const BookShelfBrowseData = jsonModel('BookShelfBrowseData', {
+/** Paging of the browse list; nothing reads it, the app shows what the first answer holds. */
+export const BookShelfBrowseMeta = jsonModel('BookShelfBrowseMeta', {
+  totalRecords: anyValue(),
+  fetchedRecords: anyValue(),
+  totalPages: anyValue(),
+  currentPage: anyValue(),
+  next: anyValue(),
+  previous: anyValue(),
+});
+export type BookShelfBrowseMeta = ReturnType<typeof BookShelfBrowseMeta.fromJson>;
+
+/** One category of a story; no screen shows them. */
+export const BookCategories = jsonModel('BookCategories', {
   id: int(),
   createdAt: int(),
   updatedAt: int(),
   isDeleted: bool(),
+  name: text(),
+  code: text(),
+});
+export type BookCategories = ReturnType<typeof BookCategories.fromJson>;
+
+/**
+ * One story of a bookshelf list. The fields the app shows or sends are checked; the others are
+ * kept as they came, so one odd value never fails the whole list.
+ */
+export const storyFields = {
+  /** The story id of every story endpoint and of the cart. */
+  id: int(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
   title: text(),
   subtitle: text(),
+  /** The longer description the details page shows. */
   brief: text(),
   imageUrl: text(),
-  langId: int(),
-  publisherId: int(),
-  /** 1 a digital book, any other an AR book. */
+  langId: anyValue(),
+  publisherId: anyValue(),
+  /** 1 is a digital book, any other value an AR book. */
   typeId: int(),
   price: decimal(),
+  /** Only "OWNED" changes what the app shows. */
   ownershipType: text(),
-  // Category objects; not read by the home dashboard, so kept in whatever shape they come.
   bookCategories: anyValue(),
-});
+};
+
+export const BookShelfBrowseData = jsonModel('BookShelfBrowseData', storyFields);
 export type BookShelfBrowseData = ReturnType<typeof BookShelfBrowseData.fromJson>;
 
-/** The stories to browse, with the paging object the server adds. */
+/** The stories the parent can browse. */
 export const BookShelfBrowse = jsonModel('BookShelfBrowse', {
+  /** Absent when the answer has no list at all. */
   data: listOf(BookShelfBrowseData),
   message: text(),
-  meta: anyValue(),
+  meta: nested(BookShelfBrowseMeta),
 });
 export type BookShelfBrowse = ReturnType<typeof BookShelfBrowse.fromJson>;

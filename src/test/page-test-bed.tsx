@@ -1,0 +1,80 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { AppBlocScope, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
+import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
+import { jotterIdle } from '../core/jotter/jotter.ts';
+import { installAppRoutes, type AppPages, type AppRoutes } from '../core/navigator/app-routes.ts';
+import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
+import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
+import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
+
+export interface PageTestBed extends DataTestBed {
+  navigator: Navigator;
+  scope: AppBlocScope;
+}
+
+const named =
+  (name: string) =>
+  (args: object = {}): RouteSpec => ({ name, args: { ...args }, build: () => null });
+
+/** Every cross-feature page as an empty entry that keeps its name and arguments. */
+export function installStubRoutes(): void {
+  const routes: AppRoutes = {
+    homeScreen: named('HomeScreen'),
+    testesScreens: named('TestesScreens'),
+    changePassword: named('ChangePassword'),
+    kidProfile: named('KidProfile'),
+    bookDetails: named('BookDetails'),
+    cartScreen: named('CartScreen'),
+    notificationsScreen: named('NotificationsScreen'),
+    chatScreen: named('ChatScreen'),
+  };
+  const none = () => null;
+  const pages: AppPages = { BookShelf: none, CoinsHome: none, MenuScreen: none, Achievement: none };
+  installAppRoutes(routes, pages);
+}
+
+let restore: (() => void) | null = null;
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await jotterIdle();
+  restore?.();
+  restore = null;
+});
+
+/**
+ * One signed-in page pushed over the splash ("MyApp"), under a bloc scope of `blocs`, over the
+ * fake platform and one fake HTTP server behind every client; put back after the test.
+ */
+export function renderPage(page: RouteSpec, blocs: readonly BlocEntry[]): PageTestBed {
+  const data = setUpDataTest();
+  restore = data.restore;
+  installStubRoutes();
+  const scope = new AppBlocScope(blocs);
+  const navigator = new Navigator({ name: 'MyApp', build: () => null });
+  void navigator.push(page);
+  act(() => {
+    render(
+      <BlocScopeContext.Provider value={scope}>
+        <NavigatorHost navigator={navigator} />
+      </BlocScopeContext.Provider>,
+    );
+  });
+  return { ...data, navigator, scope };
+}
+
+/** Lets queued bloc events, fake answers and the renders they cause run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Runs the fake clock forward, with the answers and renders that fall due. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
