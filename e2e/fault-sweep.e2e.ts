@@ -59,14 +59,18 @@ for (const endpoint of endpoints) {
           await expectNoLoader(page);
           await standIn.control('scenario', { clear: true });
         } else {
-          await opener.failed(context);
+          const withoutData = fault.otherSuccess && opener.noData;
+          await (withoutData || opener.failed)(context);
           await expectNoLoader(page);
           expect(await storedValues(page, ignored), 'nothing stored on a failure').toEqual(before);
           await standIn.control('scenario', { clear: true });
           await restore();
+          if (!withoutData) await opener.dismiss(context);
+          // A load without data may leave nothing to ask again from: the page starts over.
+          const fresh = withoutData || (opener.changesData && fault.routeRan);
+          if (fresh) await opener.open(context);
           const again = endpointHit(page, endpoint);
-          await opener.dismiss(context);
-          await (opener.retry ?? opener.call)(context);
+          await (fresh ? opener.call : (opener.retry ?? opener.call))(context);
           await again;
           await opener.worked(context);
           await expectNoLoader(page);

@@ -1,8 +1,11 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
-import { signInHome } from './home.ts';
+import { homePage, signInHome } from './home.ts';
+import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
 import {
+  alertDialog,
   expectTop,
+  languages,
   newParent,
   openLogin,
   openSignedOut,
@@ -10,6 +13,7 @@ import {
   parents,
   PASSWORD,
   register,
+  type Language,
   type NewParent,
   type Texts,
 } from './journey.ts';
@@ -89,6 +93,124 @@ let newcomer: NewParent = newParent('sweep');
 
 const figureButton = (context: SweepContext, name: string) =>
   shell(context).then((top) => top.getByRole('button', { name, exact: true }));
+
+/**
+ * A signed-in page (reached by `reach` from the shell) whose list a pull fetches again; `pullArea`
+ * is the part to pull, `worked` the loaded list.
+ */
+function pulledList(
+  reach: (context: SweepContext, shell: Locator) => Promise<Locator>,
+  pullArea: string,
+  worked: (page: Locator) => Promise<void>,
+  noData?: (page: Locator) => Promise<void>,
+): Opener {
+  let shown: Locator | null = null;
+  const pull: Step = async ({ page }) => pullDown(page, shown!.locator(pullArea).first());
+  return {
+    open: async (context) => {
+      shown = await reach(context, await freshShell(context));
+    },
+    call: pull,
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: () => worked(shown!),
+    ...(noData && { noData: () => noData(shown!) }),
+  };
+}
+
+/** A shell signed in on a device that holds nothing of an earlier run. */
+async function freshShell(context: SweepContext): Promise<Locator> {
+  await forgetDevice(context.page, context.standIn.url);
+  return signInHome(context.page, context.standIn, context.language);
+}
+
+/** The product's rule for a list answered with another 2xx: loaded without data, an empty list. */
+const emptyList = (shown: Locator) => expect(shown.getByRole('listitem')).toHaveCount(0);
+
+/** A tab of the bookshelf (0 browse, 1 owned, 2 requested) that loads `count` stories. */
+const shelfTab = (tab: 0 | 1 | 2, count: number) =>
+  pulledList(
+    (context, shell) => openBookshelf(shell, context.language, tab),
+    '.story-list',
+    (shelf) => expect(shelf.getByRole('listitem')).toHaveCount(count),
+    emptyList,
+  );
+
+/**
+ * A signed-in action from a fresh start: `reach` brings up the page, `act` sends the request,
+ * `worked` finds its success. Each success changes the data, so every fault starts over.
+ */
+function freshAction(
+  reach: (context: SweepContext, shell: Locator) => Promise<unknown>,
+  act: Step,
+  worked: Step,
+  anyTwoHundred = true,
+): Opener {
+  return {
+    open: async (context) => reach(context, await freshShell(context)),
+    call: act,
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked,
+    // Its success reads at most the answer's text; any 2xx is done unless `anyTwoHundred` is off.
+    readsNoBody: true,
+    ...(anyTwoHundred && { noData: worked }),
+    leavesPage: true,
+    changesData: true,
+  };
+}
+
+const yes: Step = ({ page, language }) =>
+  page.getByRole('alertdialog').getByRole('button', { name: language.texts.Yes }).click();
+
+const press =
+  (name: (texts: Texts) => string): Step =>
+  async ({ page, language }) => {
+    await page
+      .getByRole('button', { name: name(language.texts), exact: true })
+      .last()
+      .click();
+  };
+
+/** The success dialog with `text`, then `below` on top. */
+const succeeded =
+  (text: (context: SweepContext) => string, below: string): Step =>
+  async (context) => {
+    await expect(alertDialog(context.page)).toHaveAccessibleName(text(context));
+    await expectTop(context.page, below);
+  };
+
+const rocket = (language: Language) => storyTitle(language, 23);
+const turtle = (language: Language) => storyTitle(language, 22);
+
+async function checkoutPage(context: SweepContext, shell: Locator): Promise<Locator> {
+  const cart = await openCart(context.page, shell, context.language, 2);
+  await cart.getByRole('button', { name: context.language.texts.Proceed_Checkout }).click();
+  const checkout = await expectTop(context.page, 'AddressInfoScreen');
+  await expect(checkout.getByRole('radio', { name: 'Home' })).toBeVisible();
+  return checkout;
+}
+
+// The sweep runs in English.
+const paymentChoices = (checkout: Locator) =>
+  checkout.getByRole('radiogroup', { name: languages[0]!.texts.Payment_Method }).getByRole('radio');
+
+/** Closes the assign dialog with a tap beside its box. */
+async function tapOutside({ page }: SweepContext): Promise<void> {
+  await page
+    .locator('.assign-overlay')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+  await expectTop(page, 'BookDetails');
+}
+
+async function assignDialog(context: SweepContext, shell: Locator): Promise<Locator> {
+  const shelf = await openBookshelf(shell, context.language, 1);
+  await storyCard(shelf, turtle(context.language))
+    .getByRole('button', { name: turtle(context.language) })
+    .click();
+  return expectTop(context.page, 'BookDetails');
+}
 
 // --- The endpoints ---
 
@@ -191,6 +313,144 @@ export const openers: Record<string, Opener> = {
   }),
   // Device registration runs in the background; the shell never waits for it.
   'POST /users/notifications/token': signedInStart({}),
+
+  // The bookshelf and the shop.
+  'GET /users/bookshelf/stories/browse': shelfTab(0, 6),
+  'GET /users/bookshelf/stories/owned': shelfTab(1, 1),
+  'GET /users/bookshelf/stories/requested': shelfTab(2, 1),
+  'GET /users/carts': pulledList(
+    (context, shell) => openCart(context.page, shell, context.language, 2),
+    '.pull-to-refresh',
+    (cart) => expect(cart.getByRole('listitem')).toHaveCount(2),
+    emptyList,
+  ),
+  // The checkout's two lists come in one state; another 2xx leaves that list without data.
+  'GET /users/carts/:cartId/payment-methods': pulledList(
+    checkoutPage,
+    '.pull-to-refresh',
+    (checkout) => expect(paymentChoices(checkout)).not.toHaveCount(0),
+    (checkout) => expect(paymentChoices(checkout)).toHaveCount(0),
+  ),
+  'GET /users/addresses': pulledList(
+    checkoutPage,
+    '.pull-to-refresh',
+    (checkout) => expect(checkout.getByRole('radio', { name: 'Home' })).toBeVisible(),
+    (checkout) => expect(checkout.getByRole('radio', { name: 'Home' })).toHaveCount(0),
+  ),
+  'POST /users/carts/add-item': freshAction(
+    (context, shell) => openBookshelf(shell, context.language, 0),
+    async ({ page, language }) => {
+      const shelf = homePage(await expectTop(page, 'HomeScreen'), 'book_shelf');
+      await storyCard(shelf, rocket(language)).getByRole('button', { name: language.texts.Add_cart }).click();
+    },
+    succeeded(({ language }) => language.texts.added_to_cart, 'HomeScreen'),
+    // Only a 200 adds; another status is shown as a refusal.
+    false,
+  ),
+  'POST /users/bookshelf/stories/:id/cancel': freshAction(
+    (context, shell) => openBookshelf(shell, context.language, 2),
+    async (context) => {
+      const shelf = homePage(await expectTop(context.page, 'HomeScreen'), 'book_shelf');
+      await storyCard(shelf, rocket(context.language))
+        .getByRole('button', { name: context.language.texts.Cancle_Story })
+        .click();
+      await yes(context);
+    },
+    async ({ page }) =>
+      expect(homePage(await expectTop(page, 'HomeScreen'), 'book_shelf').getByRole('listitem')).toHaveCount(
+        0,
+        {
+          timeout: 15_000,
+        },
+      ),
+  ),
+  // A failed load leaves the dialog's spinner under the failure dialog; a tap outside closes it.
+  'GET /users/bookshelf/stories/:id/players': {
+    open: async (context) => assignDialog(context, await freshShell(context)),
+    call: press((texts) => texts.Assign_kid),
+    failed: failureDialog,
+    dismiss: async (context) => {
+      await closeDialog(context);
+      await tapOutside(context);
+    },
+    worked: async (context) => {
+      const dialog = await expectTop(context.page, 'AssignPlayer');
+      await expect(dialog.getByRole('checkbox')).not.toHaveCount(0);
+      await tapOutside(context);
+    },
+    noData: async ({ page }) => {
+      const dialog = await expectTop(page, 'AssignPlayer');
+      await expect(dialog.getByRole('checkbox')).toHaveCount(0);
+    },
+  },
+  'POST /users/bookshelf/stories/:id/players': freshAction(
+    async (context, shell) => {
+      await assignDialog(context, shell);
+      await press((texts) => texts.Assign_kid)(context);
+      await expectTop(context.page, 'AssignPlayer');
+    },
+    press((texts) => texts.save),
+    async ({ page }) => {
+      await expectTop(page, 'CustomDialog');
+      await expectTop(page, 'HomeScreen');
+    },
+  ),
+  'DELETE /users/carts/:cartId/items/:itemId': freshAction(
+    (context, shell) => openCart(context.page, shell, context.language, 2),
+    async (context) => {
+      const removed = storyTitle(context.language, 26);
+      await press((texts) => `${texts.Cancle_Proudect}: ${removed}`)(context);
+      await yes(context);
+    },
+    succeeded(({ language }) => language.texts.remove_item, 'CartScreen'),
+  ),
+  'POST /users/carts/:cartId/checkout': freshAction(
+    async (context, shell) => {
+      const checkout = await checkoutPage(context, shell);
+      await checkout.getByRole('radio', { name: 'Home' }).check();
+    },
+    press((texts) => texts.Confirm),
+    async ({ page }) => {
+      await expectTop(page, 'CustomDialog');
+      await expectTop(page, 'HomeScreen');
+    },
+  ),
+  'POST /users/addresses': freshAction(
+    async (context, shell) => {
+      await checkoutPage(context, shell);
+      const { page, language } = context;
+      await page.getByRole('button', { name: language.texts.Add_Location }).click();
+      const form = await expectTop(page, 'AddAddressScreen');
+      await form.getByLabel(language.texts.Address_Name, { exact: true }).fill('Grandpa');
+      await form.getByLabel(language.texts.Line_1, { exact: true }).fill('7 Olive Street');
+      await form.getByLabel(language.texts.Line_2, { exact: true }).fill('Door 2');
+      await form.getByLabel(language.texts.City, { exact: true }).selectOption({ index: 3 });
+    },
+    press((texts) => texts.save),
+    succeeded(({ language }) => language.texts.Address_successfully, 'AddressInfoScreen'),
+  ),
+  'PUT /users/addresses/:id': freshAction(
+    async (context, shell) => {
+      await checkoutPage(context, shell);
+      const { page, language } = context;
+      await page.getByRole('button', { name: `${language.texts.Edit}: Home` }).click();
+      const form = await expectTop(page, 'AddAddressScreen');
+      await form.getByLabel(language.texts.Line_1, { exact: true }).fill('9 Olive Street');
+    },
+    press((texts) => texts.save),
+    succeeded(({ language }) => language.texts.Update_Address, 'AddressInfoScreen'),
+  ),
+  'DELETE /users/addresses/:id': freshAction(
+    checkoutPage,
+    async (context) => {
+      await press((texts) => `${texts.delete_address_title}: Home`)(context);
+      await yes(context);
+    },
+    async ({ page }) => {
+      const checkout = await expectTop(page, 'AddressInfoScreen');
+      await expect(checkout.getByRole('radio', { name: 'Home' })).toHaveCount(0, { timeout: 15_000 });
+    },
+  ),
 };
 
 /**
@@ -207,7 +467,21 @@ export const notYetSwept: Record<string, string> = {
   'GET /users/tests/per-player': 'the add-child survey is not built yet',
   'POST /users/tests/answer': 'the survey and the colour and emotion test are not built yet',
   'GET /v1/users/players': 'the dashboard that shows its failure is not built yet',
-  'GET /users/bookshelf/stories/browse': 'the dashboard that shows its failure is not built yet',
   'POST /users/players': 'the add-child page is not built yet',
   'DELETE /users/players/:id': 'the child profile is not built yet',
+  ...Object.fromEntries(
+    [
+      'statistics/home',
+      'badges',
+      'statistics/general',
+      'statistics/hero',
+      'statistics/stories/finished',
+      'statistics/stories/:storyId/scenes/:sceneId',
+      'challenges',
+      'communitites',
+    ].map((tail) => [
+      `GET /users/players/:childId/${tail}`,
+      'the child profile that shows the statistics is not built yet',
+    ]),
+  ),
 };

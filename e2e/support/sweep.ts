@@ -24,15 +24,19 @@ export interface Fault {
   answers?: boolean;
   /** Only the shape of the body is wrong: a call that reads no body takes it as a success. */
   shapeOnly?: boolean;
+  /** An accepted status other than 200: where the product's rule says so, a load without data. */
+  otherSuccess?: boolean;
+  /** The route itself ran (only its answer was spoiled): what it changed on the server stays. */
+  routeRan?: boolean;
 }
 
 export const faults: readonly Fault[] = [
   { name: '500', rule: { status: 500 } },
   { name: '401', rule: { status: 401 } },
   { name: '422 without "subErrors"', rule: { status: 422, body: { message: 'Refused by the sweep' } } },
-  { name: 'a body cut short', rule: { truncated: true } },
-  { name: 'a body of the wrong shape', rule: { wrongShape: true }, shapeOnly: true },
-  { name: 'a 2xx other than 200', rule: { status: 202, ownBody: true } },
+  { name: 'a body cut short', rule: { truncated: true }, routeRan: true },
+  { name: 'a body of the wrong shape', rule: { wrongShape: true }, shapeOnly: true, routeRan: true },
+  { name: 'a 2xx other than 200', rule: { status: 202, ownBody: true }, otherSuccess: true, routeRan: true },
   { name: 'a slow answer', rule: { delayMs: 2_500 }, answers: true },
   { name: 'no network', offline: true },
 ];
@@ -61,8 +65,18 @@ export interface Opener {
   /** Asks again once the server answers normally; the default calls again. */
   retry?: Step;
   worked: Step;
+  /**
+   * What the page shows for an accepted status other than 200 when its rule is a load without
+   * data (an empty list, say) rather than a failure; nothing is stored then either.
+   */
+  noData?: Step;
   /** A success leaves the page (a sent form): it is opened again before the next fault. */
   leavesPage?: boolean;
+  /**
+   * The call changes data on the server: after a fault the route ran for, it is tried again
+   * from a fresh start (the first try may have placed the order the second would repeat).
+   */
+  changesData?: boolean;
   /** Its success reads nothing of a 2xx body beyond an optional text: any shape will do. */
   readsNoBody?: boolean;
   /** A refusal signs in again, which may store a new session. */
@@ -70,9 +84,15 @@ export interface Opener {
 }
 
 /** The failure dialog with some text is on top. */
-export async function failureDialog({ page }: SweepContext): Promise<void> {
+export async function failureDialog({ page, language }: SweepContext): Promise<void> {
   await expectTop(page, 'CustomDialog');
-  await expect(alertDialog(page), 'the failure dialog has a message').toHaveAccessibleName(/\S/);
+  const dialog = alertDialog(page);
+  await expect(dialog, 'the failure dialog has a message').toHaveAccessibleName(/\S/);
+  // Only the failure form has a button.
+  await expect(
+    dialog.getByRole('button', { name: language.texts.Complete }),
+    'a failure, not a success',
+  ).toBeVisible();
 }
 
 /** Closes the failure dialog with its button. */
