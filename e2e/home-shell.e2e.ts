@@ -16,7 +16,8 @@ forEachLanguage((language) => {
     await expect(shell.getByRole('button', { name: `${texts.Cart} (2)` })).toBeVisible();
     await expectShownPage(shell, 'home');
 
-    const bar = shell.getByRole('tablist');
+    // The bottom bar's tabs; the coins page has tabs of its own.
+    const bar = shell.getByRole('navigation', { name: texts.menu }).getByRole('tablist');
     await bar.getByRole('tab', { name: texts.book_shelf }).click();
     await expectShownPage(shell, 'book_shelf');
     await expect(bar.getByRole('tab', { name: texts.book_shelf })).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/app-fixture.ts';
+import { test, expect, openApp } from './support/app-fixture.ts';
 import {
   expectLanguage,
   expectRegistered,
@@ -8,11 +8,11 @@ import {
   isApiCall,
   newParent,
   openLogin,
-  openSignedOut,
   openSignUp,
   parents,
   PASSWORD,
   register,
+  setServerLanguage,
   signIn,
   type Texts,
 } from './support/journey.ts';
@@ -89,7 +89,7 @@ forEachLanguage((language) => {
   // A seeded parent who speaks this language, so the whole run stays in it.
   const seeded = language.lang === 'en' ? parents.home : parents.partner;
 
-  test('sign-in, registration and recovery leave no password or token in the console, the logs or the storage', async ({
+  test('sign-in, a password change, registration and recovery leave no password or token in the console, the logs, the bloc observer or the storage', async ({
     page,
     standIn,
     pageErrors,
@@ -103,8 +103,21 @@ forEachLanguage((language) => {
       if (token) tokens.push(token);
     });
     const registered = newParent(`secrets.${language.lang}`);
+    const changedPassword = 'Changed#4455';
 
-    await openSignedOut(page, standIn, language);
+    // The forced parent speaks this language too, so the whole run stays in it.
+    await openApp(page, standIn, () => setServerLanguage(standIn, parents.forced, language));
+    await expectTop(page, 'FamilyScreen');
+    await expectLanguage(page, language);
+    await openLogin(page, texts);
+    await signIn(page, texts, parents.forced, PASSWORD);
+    const change = await expectTop(page, 'ChangePassword');
+    await change.getByLabel(texts.Old_Password, { exact: true }).fill(PASSWORD);
+    await change.getByLabel(texts.New_Password, { exact: true }).fill(changedPassword);
+    await change.getByLabel(texts.Confirm_Password, { exact: true }).fill(changedPassword);
+    await change.getByRole('button', { name: texts.Reset_password }).click();
+    await signOut(page, texts, 'HomeScreen');
+
     await openLogin(page, texts);
     await signIn(page, texts, seeded, PASSWORD);
     await expectTop(page, 'HomeScreen');
@@ -126,9 +139,15 @@ forEachLanguage((language) => {
     await recovery.getByRole('button', { name: texts.Send }).click();
     await expectTop(page, 'ConfirmationForgetPassword');
 
-    // The seeded parent's sign-in and the one that follows the registration.
-    expect(tokens).toHaveLength(2);
-    const secrets = [PASSWORD, registered.password, ...tokens];
+    // The forced parent's and the seeded parent's sign-ins, and the one that follows the registration.
+    expect(tokens).toHaveLength(3);
+    const secrets = [PASSWORD, changedPassword, registered.password, ...tokens];
+    // The end-to-end build keeps every line the bloc observer writes.
+    const blocLines = await page.evaluate(() =>
+      (window as unknown as { __velmoraTest: { blocLog(): string[] } }).__velmoraTest.blocLog(),
+    );
+    // The observer saw the change itself, with its passwords masked.
+    expect(blocLines.some((line) => line.includes('ChangePasswordSubmitted'))).toBe(true);
 
     // The log is written in the background: wait for the confirmation page's own line.
     const fileName = await logFileName(page);
@@ -159,6 +178,7 @@ forEachLanguage((language) => {
         records.map((record) => `${database}/${store}/${record.key}: ${JSON.stringify(record.value)}`),
       ),
       localStorage: localValues,
+      'the bloc observer': blocLines,
     };
     for (const [where, found] of Object.entries(places)) {
       for (const secret of secrets) {

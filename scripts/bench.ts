@@ -1,5 +1,5 @@
 // `npm run bench`: start-up figures in Chromium with the CPU slowed four times. Prints, asserts nothing.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,13 +18,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function slowPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 804 } });
+/** A new page of `context` with the CPU slowed four times and the cache off. */
+async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return page;
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  return throttledPage(await browser.newContext({ viewport: { width: 393, height: 804 } }));
 }
 
 /**
@@ -142,26 +146,53 @@ async function main(): Promise<void> {
     await login.close();
     const signedIn: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       signedIn.push(await timeTo(page, url, signedInPage));
+      await page.close();
+    }
+    // A child's statistics: from a tap on the profile's achievement tab to the summary cards.
+    const summaryCards: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await throttledPage(context);
+      await page.goto(url);
+      await page.click('[data-route="HomeScreen"] [data-home-page="home"] .card-kid-button', {
+        timeout: 60_000,
+      });
+      summaryCards.push(
+        await tapToShown(
+          page,
+          '[data-route="KidProfile"] [role="tab"]:last-child button',
+          '[data-route="KidProfile"] [data-view="summary"]',
+        ),
+      );
       await page.close();
     }
     // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
     const cartLines: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const page = await throttledPage(context);
       await page.goto(url);
       cartLines.push(
         await tapToShown(
           page,
           `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
           '[data-route="CartScreen"] .shop-lines li',
+        ),
+      );
+      await page.close();
+    }
+
+    // The bell: from a tap on it to the notification list, in a fresh start each time (the list's
+    // page code loads with the tap).
+    const bellToList: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await throttledPage(context);
+      await page.goto(url);
+      bellToList.push(
+        await tapToShown(
+          page,
+          `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+          '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
         ),
       );
       await page.close();
@@ -173,7 +204,11 @@ async function main(): Promise<void> {
     console.log(
       `navigation → routing decision with a stored session: median ${median(signedIn).toFixed(0)} ms`,
     );
+    console.log(
+      `tap on the achievement tab → the summary cards shown: median ${median(summaryCards).toFixed(0)} ms`,
+    );
     console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
+    console.log(`tap on the bell → the notification list shown: median ${median(bellToList).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {
     await browser.close();

@@ -223,4 +223,18 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext): voi
       return { message: message(lang, 'languageChanged') };
     }),
   );
+
+  // The device stops taking this parent's pushes; kept so journeys can see it happened.
+  app.post(
+    `${api}/users/notifications/logout`,
+    guard,
+    objectBody(async (body, lang, request, reply) => {
+      const { deviceModel, imei, os } = body;
+      if (typeof deviceModel !== 'string' || typeof imei !== 'string' || typeof os !== 'string') {
+        return sendInvalid(reply, lang, [['device', 'deviceInvalid']]);
+      }
+      store.deviceLogouts.push({ parentId: parentOf(request).id, deviceModel, imei, os });
+      return { message: message(lang, 'deviceLoggedOut') };
+    }),
+  );
 }

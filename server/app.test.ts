@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { startServer, type RunningServer } from './app.ts';
+import { callApi } from './test-client.ts';
 
 const password = 'Velmora#2027';
 const seeded = {
@@ -39,27 +40,8 @@ const allDataUser = z.object({
 
 let server: RunningServer;
 
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string; lang?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  // The public calls come as form requests, with no body.
-  else if (path.startsWith('/public/')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  if (options.token !== undefined) headers.Authorization = options.token;
-  const response = await fetch(`${server.url}api/json/${options.lang ?? 'en'}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    headers: response.headers,
-    body: text ? (JSON.parse(text) as unknown) : null,
-  };
+function call(method: string, path: string, options: { body?: unknown; token?: string; lang?: string } = {}) {
+  return callApi(server.url, method, path, options);
 }
 
 async function signIn(email: string, secret = password) {
@@ -118,6 +100,93 @@ describe('sign-in', () => {
     expect((await signIn(seeded.forced)).status).toBe(401);
     const again = await signIn(seeded.forced, 'Fresh#2028');
     expect(allDataUser.parse(again.body).data.userProperties.forceChangePassword).toBe(false);
+  });
+});
+
+describe('the account settings', () => {
+  it.each([
+    [
+      'a taken address',
+      { email: 'emotion.parent@velmora.test' },
+      'This e-mail address is already registered',
+    ],
+    ['an invalid address', { email: 'mona@example' }, 'The e-mail address is not valid'],
+    ['no address', {}, 'The e-mail address is not valid'],
+  ])('refuses an e-mail change to %s with its message', async (_case, body, text) => {
+    const { token } = await signIn(seeded.home);
+    expect(await call('PUT', '/users/change-email', { token, body })).toMatchObject({
+      status: 422,
+      body: { subErrors: [{ message: text }] },
+    });
+  });
+
+  it('changes the e-mail: only the new address signs in', async () => {
+    const { token } = await signIn(seeded.home);
+    const changed = await call('PUT', '/users/change-email', {
+      token,
+      body: { email: 'mona.new@velmora.test' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await signIn(seeded.home)).status).toBe(401);
+    expect((await signIn('mona.new@velmora.test')).status).toBe(200);
+  });
+
+  it('changes the language, which the next sign-in reports, and refuses an unknown id', async () => {
+    const { token } = await signIn(seeded.home);
+    expect(await call('PUT', '/users/change-language', { token, body: { langId: 9 } })).toMatchObject({
+      status: 422,
+      body: { subErrors: [{ message: 'Choose a language from the list' }] },
+    });
+    expect((await call('PUT', '/users/change-language', { token, body: { langId: 1 } })).status).toBe(200);
+    expect(allDataUser.parse((await signIn(seeded.home)).body).data.langId).toBe(1);
+  });
+
+  it.each([
+    ['a short phone', { phone: '+20101' }, 'The phone number must have 11 digits'],
+    ['a phone of letters', { phone: '+2abcdefghijk' }, 'The phone number must have 11 digits'],
+    ['a birth date in the future', { birthDate: '1/1/2999' }, 'The birth date is not valid'],
+    ['a birth date that does not exist', { birthDate: '31/2/1990' }, 'The birth date is not valid'],
+    ['a one-letter name', { firstName: 'M' }, 'The first name must have 2 to 50 characters'],
+  ])('refuses a profile update with %s, keeping the record', async (_case, body, text) => {
+    const { token } = await signIn(seeded.home);
+    expect(await call('PUT', '/users/', { token, body })).toMatchObject({
+      status: 422,
+      body: { subErrors: [{ message: text }] },
+    });
+    expect(allDataUser.parse((await call('GET', '/users/', { token })).body).data).toMatchObject({
+      firstName: 'Mona',
+      phone: '01012345678',
+      birthDate: '631195200000',
+    });
+  });
+
+  it('updates the profile as the app sends it, leaving out keys unchanged', async () => {
+    const { token } = await signIn(seeded.home);
+    const body = {
+      firstName: 'Mai',
+      lastName: 'Adel',
+      phone: '+201099998888',
+      gender: 'female',
+      birthDate: '5/1/2000',
+    };
+    expect((await call('PUT', '/users/', { token, body })).status).toBe(200);
+    expect((await call('PUT', '/users/', { token, body: { lastName: 'Samir' } })).status).toBe(200);
+    expect(allDataUser.parse((await call('GET', '/users/', { token })).body).data).toMatchObject({
+      firstName: 'Mai',
+      lastName: 'Samir',
+      phone: '01099998888',
+      birthDate: String(Date.UTC(2000, 0, 5, 12)),
+    });
+  });
+
+  it('records the device logout of the signed-in parent and refuses an undescribed device', async () => {
+    const { token } = await signIn(seeded.home);
+    const device = { deviceModel: 'Pixel 7', imei: 'abc', os: 'Android 14' };
+    expect((await call('POST', '/users/notifications/logout', { token, body: device })).status).toBe(200);
+    expect((await call('POST', '/users/notifications/logout', { token, body: { os: 1 } })).status).toBe(422);
+    expect((await call('POST', '/users/notifications/logout', { body: device })).status).toBe(401);
+    const logged = (await (await fetch(`${server.url}__control/device-logouts`)).json()) as unknown;
+    expect(logged).toEqual({ deviceLogouts: [{ parentId: 42, ...device }] });
   });
 });
 

@@ -3,9 +3,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './account-routes.ts';
+import { chatRoutes } from './chat-routes.ts';
+import { coinsRoutes } from './coins-routes.ts';
 import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './context.ts';
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
+import { notificationsRoutes } from './notifications-routes.ts';
 import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
 import { changedBody, changesRouteBody, namedScenario, Scenarios, type ScenarioRule } from './scenarios.ts';
@@ -14,7 +17,6 @@ import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
 import { testsRoutes } from './tests-routes.ts';
 import { playersRoutes } from './players-routes.ts';
-import { homeFiguresRoutes } from './home-figures-routes.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -175,8 +177,10 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
   testsRoutes(app, context);
   progressRoutes(app, context);
   playersRoutes(app, context);
-  homeFiguresRoutes(app, context);
   shopRoutes(app, context);
+  coinsRoutes(app, context);
+  notificationsRoutes(app, context);
+  chatRoutes(app, context);
   controlRoutes(app, context);
   return { app, context };
 }

@@ -97,4 +97,5 @@ export function controlRoutes(app: FastifyInstance, context: ServerContext): voi
   app.get('/__control/requests', async () => ({ requests: context.requests }));
 
   app.get('/__control/routes', async () => ({ routes: productRoutes(context) }));
+  app.get('/__control/device-logouts', async () => ({ deviceLogouts: context.store.deviceLogouts }));
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { CoinsStore } from './coins-store.ts';
 import type { Lang } from './messages.ts';
 
 export type Os = 'Android' | 'Ios';
@@ -70,6 +71,14 @@ export interface Parent {
   createdAt: number;
   updatedAt: number;
   isDeleted: boolean;
+}
+
+/** A device that stopped taking a parent's pushes. */
+export interface DeviceLogout {
+  parentId: number;
+  deviceModel: string;
+  imei: string;
+  os: string;
 }
 
 export interface Family {
@@ -160,6 +169,9 @@ export class Store {
   answers: StoredAnswer[] = [];
   /** Push registrations, by parent. */
   devices: { parentId: number; device: Record<string, unknown> }[] = [];
+  deviceLogouts: DeviceLogout[] = [];
+  /** Wallets, coin requests and notifications. */
+  coins = new CoinsStore();
   /** A fixed clock, so that records made during a run compare equal between runs. */
   now = 1700000000000;
 
@@ -171,6 +183,8 @@ export class Store {
     Object.assign(this, structuredClone(seed));
     this.answers = [];
     this.devices = [];
+    this.deviceLogouts = [];
+    this.coins.reset();
     this.now = 1700000000000;
   }
 

@@ -227,3 +227,29 @@ export async function expectRegistered(page: Page, language: Language): Promise<
   // A newly registered parent has both of their tests open.
   await expectTop(page, 'TestesScreens');
 }
+
+/** Sets a seeded parent's language on the server, as their own settings would. */
+export async function setServerLanguage(standIn: StandIn, email: string, language: Language): Promise<void> {
+  const api = (path: string) => new URL(`api/json/en${path}`, standIn.url);
+  const login = await fetch(api('/users/login'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  const token = login.headers.get('authorization') ?? '';
+  const changed = await fetch(api('/users/change-language'), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ langId: language.lang === 'ar' ? 1 : 2 }),
+  });
+  expect(changed.status).toBe(200);
+}
+
+/** Shows the menu page of the shell on top and waits for its loaded content. */
+export async function openMenuPage(page: Page, texts: Texts): Promise<Locator> {
+  const shell = await expectTop(page, 'HomeScreen');
+  await shell.getByRole('tab', { name: texts.menu }).click();
+  const menu = shell.locator('[data-page="menu"]');
+  await expect(menu.getByRole('button', { name: texts.sign_Out })).toBeVisible();
+  return menu;
+}

@@ -1,10 +1,17 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
-import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { CoinRepository } from '../data/coins/coin-repository.ts';
+import { NotificationsRepository } from '../data/notifications/notifications-repository.ts';
+import { LastmessageBloc } from '../features/chat/lastmessage-bloc.ts';
+import { CoinpackgesBloc, FetchCoinPackges } from '../features/coins/coinpackges-bloc.ts';
+import { FetchMycoins, MycoinsBloc } from '../features/coins/mycoins-bloc.ts';
+import { FetchRequestcoins, RequestcoinsBloc } from '../features/coins/requestcoins-bloc.ts';
+import { TransfercoinsBloc } from '../features/coins/transfercoins-bloc.ts';
+import { FetchNotification, NotificationBloc } from '../features/notifications/notification-bloc.ts';
 import { AchievementBloc } from '../features/progress/achievement-bloc.ts';
 import { ArstoriesBloc } from '../features/progress/arstories-bloc.ts';
 import { ChallengeBloc } from '../features/progress/challenge-bloc.ts';
@@ -16,6 +23,13 @@ import { AchivementRepository } from '../features/progress/achivement-repository
 import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
 import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
 import { HomeBloc } from '../features/home/home-bloc.ts';
+import { UserRepository } from '../data/user/user-repository.ts';
+import { DataUserImpl } from '../data/user/data-user-repository.ts';
+import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
+import { ChangelanguageBloc, FetchLanguage } from '../features/account/changelanguage-bloc.ts';
+import { ChangepasswordBloc } from '../features/account/changepassword-bloc.ts';
+import { UpdateUserBloc } from '../features/account/update-user-bloc.ts';
+import { FetchUserProfile, UserprofileBloc } from '../features/account/userprofile-bloc.ts';
 import { AddressRepository } from '../data/address/address-repository.ts';
 import { CartRepository } from '../data/cart/cart-repository.ts';
 import { AssignplayerBloc } from '../features/bookshelf/assignplayer-bloc.ts';
@@ -50,7 +64,20 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AuthenticationBloc(userRepository),
       () => new AuthenticationStarted(),
     ),
+    blocEntry(
+      UserprofileBloc,
+      () => new UserprofileBloc(new DataUserImpl()),
+      () => new FetchUserProfile(),
+    ),
+    blocEntry(UpdateUserBloc, () => new UpdateUserBloc()),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    blocEntry(ChangepasswordBloc, () => new ChangepasswordBloc(new UserRepository())),
+    blocEntry(ChangeemailBloc, () => new ChangeemailBloc(new UserRepository())),
+    blocEntry(
+      ChangelanguageBloc,
+      () => new ChangelanguageBloc(new UserRepository()),
+      () => new FetchLanguage(),
+    ),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(
       BookshelfbrowseBloc,
@@ -63,15 +90,37 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new Fetchookshelfowned(),
     ),
     blocEntry(
+      NotificationBloc,
+      () => new NotificationBloc(new NotificationsRepository()),
+      () => new FetchNotification(),
+    ),
+    blocEntry(
       BookshelfrequestedBloc,
       () => new BookshelfrequestedBloc(new BookShelfRepository()),
       () => new Fetchbookshelfrequested(),
+    ),
+    blocEntry(
+      MycoinsBloc,
+      () => new MycoinsBloc(new CoinRepository(), new PlayerRepository()),
+      () => new FetchMycoins(),
+    ),
+    blocEntry(TransfercoinsBloc, () => new TransfercoinsBloc(new CoinRepository())),
+    blocEntry(
+      CoinpackgesBloc,
+      () => new CoinpackgesBloc(new CoinRepository()),
+      () => new FetchCoinPackges(),
+    ),
+    blocEntry(
+      RequestcoinsBloc,
+      () => new RequestcoinsBloc(new CoinRepository()),
+      () => new FetchRequestcoins(),
     ),
     blocEntry(
       BookshoppingBloc,
       () => new BookshoppingBloc(new CartRepository()),
       () => new FetchBookshoppingCart(),
     ),
+    blocEntry(LastmessageBloc, () => new LastmessageBloc()),
     blocEntry(AchievementBloc, () => new AchievementBloc(new AchivementRepository())),
     blocEntry(CommunityBloc, () => new CommunityBloc(new AchivementRepository())),
     blocEntry(ScenceBloc, () => new ScenceBloc(new StatisticsRepository())),

@@ -7,7 +7,7 @@ import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
 import { Bloc } from '../core/bloc/bloc.ts';
-import { TracBloc } from '../core/bloc/trac-bloc.ts';
+import { TracBloc, transitionText } from '../core/bloc/trac-bloc.ts';
 import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
 import { Navigator } from '../core/navigator/navigator.ts';
@@ -76,7 +76,18 @@ export async function main(): Promise<void> {
   platform().app.onBackButton(() => navigator.handleBack());
   // Only the end-to-end build carries these; the product build drops the branch.
   if (import.meta.env.VELMORA_E2E_HOOKS === 'true') {
-    Object.assign(window, { __velmoraTest: { changeLanguage, stack: () => [...navigator.names] } });
+    // The observer's lines, kept for the journeys that check them (the console has none outside development).
+    const blocLines: string[] = [];
+    const observer = Bloc.observer;
+    Bloc.observer = {
+      onTransition: (bloc, transition) => {
+        blocLines.push(transitionText(bloc, transition));
+        observer?.onTransition(bloc, transition);
+      },
+    };
+    Object.assign(window, {
+      __velmoraTest: { changeLanguage, stack: () => [...navigator.names], blocLog: () => [...blocLines] },
+    });
   }
 
   createRoot(root).render(

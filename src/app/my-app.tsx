@@ -20,6 +20,7 @@ import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
+import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
@@ -59,8 +60,8 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         getCities,
         uiLanguage: currentLanguage,
         changeLanguage,
-        // The push-message service arrives with the notifications work.
-        startPushService: () => undefined,
+        startPushService: () => startPushService(navigator),
+        stopPushService,
         showFailure: (message) => showCustomDialog(navigator, message, false),
         failureMessage,
         noInternetText: () => t('no_internet'),

@@ -25,6 +25,7 @@ function setup(stored: Stored = {}, overrides: Partial<SplashDeps> = {}) {
     uiLanguage: () => 'en',
     changeLanguage: vi.fn(async () => undefined),
     startPushService: vi.fn(),
+    stopPushService: vi.fn(),
     showFailure: (message) => {
       failures.push(message);
       return navigator.push({ name: 'CustomDialog', args: { message }, kind: 'dialog', build: () => null });
@@ -97,6 +98,15 @@ describe('SplashRouter, signed in', () => {
 });
 
 describe('SplashRouter, signed out', () => {
+  it('a sign-in starts the push service and the sign-out after it stops it', async () => {
+    const { router, deps } = setup();
+    await router.onSignedIn();
+    expect(deps.startPushService).toHaveBeenCalledTimes(1);
+    expect(deps.stopPushService).not.toHaveBeenCalled();
+    await router.onSignedOut();
+    expect(deps.stopPushService).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['en', 'ar'] as const)(
     'stores the UI language %s before it loads the cities and opens FamilyScreen',
     async (ui) => {

@@ -38,6 +38,8 @@ export interface SplashDeps<City extends CityOption = CityOption> {
   uiLanguage(): Language;
   changeLanguage(language: Language): Promise<void>;
   startPushService(): void;
+  /** Push messages reach nothing once signed out. */
+  stopPushService(): void;
   /** Shows the failure dialog; completes when it is closed. */
   showFailure(message: string): Promise<unknown>;
   failureMessage(error: unknown): string;
@@ -114,6 +116,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
     try {
       const { deps } = this;
       deps.jot('####### Start Authentication Bloc ########', 'onSignedOut');
+      deps.stopPushService();
       const language = deps.uiLanguage();
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
       // Stored before the cities load, so a first start in Arabic gets Arabic city names.

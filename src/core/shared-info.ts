@@ -151,6 +151,10 @@ export class SharedInfo {
     return write(preferenceKeys.isSetPLayer, value);
   }
 
+  getPlyerId(): Promise<string[] | null> {
+    return read(preferenceKeys.playerId);
+  }
+
   sharedPlyerId(value: string[] | null): Promise<void> {
     return write(preferenceKeys.playerId, value);
   }

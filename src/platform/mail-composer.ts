@@ -1,6 +1,6 @@
 import type { EmailComposerPlugin } from 'capacitor-email-composer';
 import { lazyPlugin } from './lazy.ts';
-import type { MailComposer, MailDraft } from './platform.ts';
+import { MailUnavailableError, type MailComposer, type MailDraft } from './platform.ts';
 
 const loadEmailComposer = lazyPlugin(
   () => import('capacitor-email-composer'),
@@ -21,7 +21,7 @@ export class CapacitorMailComposer implements MailComposer {
 /** A browser has no composer to hand a draft to. */
 export const browserMailComposer: MailComposer = {
   compose: async () => {
-    throw new Error('The mail composer is not available in the browser');
+    throw new MailUnavailableError();
   },
 };
 

@@ -74,6 +74,14 @@ export interface MailDraft {
   isHtml: boolean;
 }
 
+/** The device has no mail composer to hand a draft to (the browser build, a device without mail). */
+export class MailUnavailableError extends Error {
+  constructor() {
+    super('The mail composer is not available');
+    this.name = 'MailUnavailableError';
+  }
+}
+
 export interface MailComposer {
   /** Completes when the composer reports back; fails with the platform's error (or "not available"). */
   compose(draft: MailDraft): Promise<void>;

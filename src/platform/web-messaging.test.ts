@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { PushMessage } from './platform.ts';
-import { BrowserMessaging, PUSH_EVENT } from './web-messaging.ts';
+import { BrowserMessaging, PUSH_EVENT, PUSH_OPENED_EVENT } from './web-messaging.ts';
 
 describe('BrowserMessaging', () => {
   it('keeps one token for this browser', async () => {
@@ -24,5 +24,18 @@ describe('BrowserMessaging', () => {
     send({ data: { 'google.message_id': 'm2' } });
 
     expect(seen).toEqual([{ data: { 'google.message_id': 'm1', id: '7' }, title: 'Hi' }]);
+  });
+
+  it('keeps a tap that came before anyone listened for the first listener, once', async () => {
+    const messaging = new BrowserMessaging(window, localStorage);
+    window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to: 'chat' } } }));
+    const first: PushMessage[] = [];
+    const second: PushMessage[] = [];
+    messaging.onOpened((message) => first.push(message));
+    messaging.onOpened((message) => second.push(message));
+    await Promise.resolve();
+    window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to: 'home' } } }));
+    expect(first.map((message) => message.data.navigate_to)).toEqual(['chat', 'home']);
+    expect(second.map((message) => message.data.navigate_to)).toEqual(['home']);
   });
 });

@@ -11,13 +11,24 @@ export const PUSH_OPENED_EVENT = 'velmora:push-opened';
  * Push messages in the browser build. There is no push service: the device token is a random id
  * kept for this browser, and messages arrive as window CustomEvents whose `detail` is a
  * `PushMessage` ("velmora:push" while the app is open, "velmora:push-opened" for a tapped
- * notification). A `detail` that is not a message is ignored.
+ * notification). A `detail` that is not a message is ignored. A tap that arrives before anyone
+ * listens (a cold start from a message) is kept for the first listener, as the device does.
  */
 export class BrowserMessaging implements Messaging {
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private pendingOpened: PushMessage | null = null;
+
   constructor(
     private readonly target: Window = window,
     private readonly storage: Storage = globalThis.localStorage,
-  ) {}
+  ) {
+    this.target.addEventListener(PUSH_OPENED_EVENT, (event) => {
+      const message = pushMessage((event as CustomEvent<unknown>).detail);
+      if (!message) return;
+      if (this.openedListeners.size === 0) this.pendingOpened = message;
+      for (const listener of [...this.openedListeners]) listener(message);
+    });
+  }
 
   async requestPermission(): Promise<boolean> {
     return true;
@@ -36,7 +47,11 @@ export class BrowserMessaging implements Messaging {
   }
 
   onOpened(listener: (message: PushMessage) => void): () => void {
-    return this.listen(PUSH_OPENED_EVENT, listener);
+    this.openedListeners.add(listener);
+    const pending = this.pendingOpened;
+    this.pendingOpened = null;
+    if (pending) queueMicrotask(() => listener(pending));
+    return () => this.openedListeners.delete(listener);
   }
 
   private listen(name: string, listener: (message: PushMessage) => void): () => void {

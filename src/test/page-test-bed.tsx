@@ -7,6 +7,7 @@ import { installAppRoutes, type AppPages, type AppRoutes } from '../core/navigat
 import { Navigator, type RouteSpec } from '../core/navigator/navigator.ts';
 import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
+import { storeSession } from './session.ts';
 
 export interface PageTestBed extends DataTestBed {
   navigator: Navigator;
@@ -48,8 +49,11 @@ afterEach(async () => {
  * One signed-in page pushed over the splash ("MyApp"), under a bloc scope of `blocs`, over the
  * fake platform and one fake HTTP server behind every client; put back after the test.
  */
-export function renderPage(page: RouteSpec, blocs: readonly BlocEntry[]): PageTestBed {
-  const data = setUpDataTest();
+export function renderPage(
+  page: RouteSpec,
+  blocs: readonly BlocEntry[],
+  data: DataTestBed = setUpDataTest(),
+): PageTestBed {
   restore = data.restore;
   installStubRoutes();
   const scope = new AppBlocScope(blocs);
@@ -65,10 +69,20 @@ export function renderPage(page: RouteSpec, blocs: readonly BlocEntry[]): PageTe
   return { ...data, navigator, scope };
 }
 
-/** Lets queued bloc events, fake answers and the renders they cause run. */
+/** As `renderPage`, with a parent signed in first (`storeSession`). */
+export async function renderSignedInPage(page: RouteSpec, blocs: readonly BlocEntry[]): Promise<PageTestBed> {
+  const data = setUpDataTest();
+  await storeSession();
+  return renderPage(page, blocs, data);
+}
+
+/** Lets queued bloc events, fake answers and the renders they cause run (no time passes). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 8; i += 1) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 

@@ -48,6 +48,8 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
     const root = ref.current;
     if (!root) return undefined;
     let track: Track | null = null;
+    // A mouse drag that was a swipe still ends in a click on whatever it started on: swallow it.
+    let swallowClick = false;
 
     const start = (x: number, y: number, target: EventTarget | null) => {
       track = {
@@ -73,11 +75,23 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
       if (kind === null && begun.atTop && dy >= pullThreshold * 2 && Math.abs(dx) < dy) kind = 'down';
       if (kind === 'down') {
         event.stopPropagation();
+        swallow();
         latest.current.onRefresh();
       } else if (kind !== null && !begun.inSideScroller && latest.current.onSideSwipe) {
         event.stopPropagation();
+        swallow();
         latest.current.onSideSwipe(kind);
       }
+    };
+    const swallow = () => {
+      swallowClick = true;
+      setTimeout(() => (swallowClick = false), 0);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
     };
 
     const onPointerDown = (event: PointerEvent) => {
@@ -107,6 +121,7 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
       setPull(0);
     };
 
+    root.addEventListener('click', onClick, true);
     root.addEventListener('pointerdown', onPointerDown);
     root.addEventListener('pointermove', onPointerMove);
     root.addEventListener('pointerup', onPointerUp);
@@ -115,6 +130,7 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
     root.addEventListener('touchend', onTouchEnd);
     root.addEventListener('touchcancel', cancel);
     return () => {
+      root.removeEventListener('click', onClick, true);
       root.removeEventListener('pointerdown', onPointerDown);
       root.removeEventListener('pointermove', onPointerMove);
       root.removeEventListener('pointerup', onPointerUp);

@@ -282,6 +282,36 @@ describe('changePassword', () => {
     ).rejects.toThrow();
     expect(bed.stored()).toEqual(before);
   });
+  it('stores nothing when the answer comes after a sign-out', async () => {
+    await signedInBefore();
+    let answer: () => void = () => undefined;
+    bed.http.on(
+      'PUT',
+      api('/users/change-password', 'ar'),
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200 }))),
+    );
+    const change = new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' });
+    await vi.waitFor(() => expect(bed.http.requests).toHaveLength(1));
+    await new UserRepository().signOut();
+    const signedOut = bed.stored();
+    answer();
+    await change;
+    expect(bed.stored()).toEqual(signedOut);
+    expect(await new SharedInfo().getIsLogin()).toBe(false);
+  });
+
+  it.each([
+    ['a 204', { status: 204 }],
+    ['a 200 whose body does not decode', { status: 200, body: '<html>Sign in to the network' }],
+  ])('reports %s as a failure and stores nothing', async (_case, answer) => {
+    await signedInBefore();
+    const before = bed.stored();
+    bed.http.on('PUT', api('/users/change-password', 'ar'), answer);
+    await expect(
+      new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' }),
+    ).rejects.toBeInstanceOf(RepositoryException);
+    expect(bed.stored()).toEqual(before);
+  });
 });
 
 describe('the account changes', () => {
@@ -297,6 +327,25 @@ describe('the account changes', () => {
       method: 'PUT',
       body: map,
       headers: { Authorization: 'old' },
+    });
+  });
+
+  describe.each([
+    ['changeEmail', '/users/change-email'],
+    ['changeLanguage', '/users/change-language'],
+    ['updateUser', '/users/'],
+  ] as const)('%s', (operation, path) => {
+    it.each([
+      ['a 2xx other than 200', { status: 204 }],
+      ['a 200 whose body does not decode', { status: 200, body: '{"message": "E-mail chan' }],
+    ])('reports %s as a failure', async (_case, answer) => {
+      bed.http.on('PUT', api(path), answer);
+      await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(RepositoryException);
+    });
+
+    it('takes a 200 with an empty body as done', async () => {
+      bed.http.on('PUT', api(path), { status: 200, body: '' });
+      await expect(new UserRepository()[operation]({})).resolves.toBeUndefined();
     });
   });
 

@@ -9,7 +9,7 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { pathSegment, requestUrl } from '../../core/rest/request-url.ts';
 import { endSession, sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bodyMessage } from '../json-model.ts';
+import { bodyMessage, isUndecodable } from '../json-model.ts';
 import { TestRepository } from '../tests/test-repository.ts';
 import { responseToken, tokenHeaders } from '../token-header.ts';
 import { AllDataUser } from './all-data-user.ts';
@@ -23,6 +23,16 @@ export interface SignInOptions {
    * refused. The sign-in made by that renewal passes false, so the two never loop.
    */
   renewOnRefusal?: boolean;
+}
+
+/**
+ * Whether an account change was made: only a 200 is the change asked for, and only one whose body
+ * decodes (or is empty). Reporting a portal's page as done would sign the parent out for nothing.
+ */
+function checkChangeAnswer(response: AxiosResponse): void {
+  if (response.status !== 200 || isUndecodable(response.data)) {
+    throw new RepositoryException(t('something_wrong'));
+  }
 }
 
 /** The REST client of the parent's own account; it also writes the stored sign-in state. */
@@ -184,10 +194,12 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-password" with {"oldPassword", "newPassword"}, with the token. On 200 the
-   * sign-in record is stored again with the new password and no forced change, "isLogin" true.
-   * Another 2xx status stores nothing.
+   * sign-in record is stored again with the new password and no forced change, "isLogin" true,
+   * unless the session it was sent for has ended meanwhile (a sign-out, another sign-in): a late
+   * answer never brings a signed-out session back.
    *
-   * @throws the HTTP-client failure; nothing is stored then.
+   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status or a body that does not decode. Nothing is
+   *   stored then.
    */
   async changePassword(passwords: { oldPassword: string; newPassword: string }): Promise<void> {
     void Jotter.info('UserRepository changePassword =====> ');
@@ -198,7 +210,11 @@ export class UserRepository {
       headers: tokenHeaders(token),
     });
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status !== 200) return;
+    checkChangeAnswer(response);
+    if ((await shared.getToken()) !== token || (await shared.getIsLogin()) !== true) {
+      void Jotter.info('changePassword answered after the session ended; nothing stored');
+      return;
+    }
     const email = await shared.getEmailUser();
     const userId = await shared.getuserId();
     await shared.sharedIsLogin(true);
@@ -208,7 +224,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-email" with {"email"}, with the token; stores nothing.
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async changeEmail(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -222,7 +238,7 @@ export class UserRepository {
   /**
    * PUT "/users/change-language" with {"langId"}, with the token; stores nothing (the page
    * stores the UI language itself).
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async changeLanguage(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -235,7 +251,7 @@ export class UserRepository {
 
   /**
    * PUT "/users/" with the edited profile fields, with the token; stores nothing.
-   * @throws the HTTP-client failure.
+   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
    */
   async updateUser(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -252,13 +268,15 @@ export class UserRepository {
     firstText: string,
     doneText: string,
   ): Promise<AxiosResponse> {
-    void Jotter.info(firstText + textForm(map));
+    // Names, phone and addresses stay out of the log, which is not encrypted: the keys say enough.
+    void Jotter.info(firstText + Object.keys(map).join(', '));
     const shared = new SharedInfo();
     const token = await shared.getToken();
     const language = await shared.getSharedLanguage();
     const response = await this.client.put(requestUrl(language, path), map, { headers: tokenHeaders(token) });
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status === 200) void Jotter.info(doneText);
+    checkChangeAnswer(response);
+    void Jotter.info(doneText);
     return response;
   }
 }

@@ -16,6 +16,18 @@ const ForgetPassword = lazy(() =>
 const ConfirmationForgetPassword = lazy(() =>
   import('./confirmation-forget-password.tsx').then((m) => ({ default: m.ConfirmationForgetPassword })),
 );
+// The signed-in account pages.
+const ChangePassword = lazy(() =>
+  import('./change-password.tsx').then((m) => ({ default: m.ChangePassword })),
+);
+const ChangeEmail = lazy(() => import('./change-email.tsx').then((m) => ({ default: m.ChangeEmail })));
+const ChangeLanguage = lazy(() =>
+  import('./change-language.tsx').then((m) => ({ default: m.ChangeLanguage })),
+);
+const AboutUs = lazy(() => import('./about-us.tsx').then((m) => ({ default: m.AboutUs })));
+const ConectUs = lazy(() => import('./conect-us.tsx').then((m) => ({ default: m.ConectUs })));
+const UserProfile = lazy(() => import('./user-profile.tsx').then((m) => ({ default: m.UserProfile })));
+const LazyMenuScreen = lazy(() => import('./menu-screen.tsx').then((m) => ({ default: m.MenuScreen })));
 
 /** Starts loading the welcome page while the splash still checks the version and the cities. */
 export function preloadFamilyScreen(): void {
@@ -90,4 +102,39 @@ export function confirmationForgetPasswordRoute(
     transition: 'plain',
     build: build(ConfirmationForgetPassword, { cities, userRepository }),
   };
+}
+
+/** The password change: forced by the server (opened by the splash) or chosen from the menu. */
+export function changePasswordRoute(isForced: boolean): RouteSpec {
+  return { name: 'ChangePassword', args: { isForced }, build: build(ChangePassword, { isForced }) };
+}
+
+export function changeEmailRoute(): RouteSpec {
+  return { name: 'ChangeEmail', build: build(ChangeEmail, {}) };
+}
+
+export function changeLanguageRoute(): RouteSpec {
+  return { name: 'ChangeLanguage', build: build(ChangeLanguage, {}) };
+}
+
+export function aboutUsRoute(): RouteSpec {
+  return { name: 'AboutUs', build: build(AboutUs, {}) };
+}
+
+export function conectUsRoute(): RouteSpec {
+  return { name: 'ConectUs', build: build(ConectUs, {}) };
+}
+
+/** @param birthDate the record's birth date, milliseconds since the epoch as text. */
+export function userProfileRoute(birthDate: string | null): RouteSpec {
+  return { name: 'UserProfile', args: { birthDate }, build: build(UserProfile, { birthDate }) };
+}
+
+/** The menu page of the home shell, loaded with its first showing. */
+export function MenuScreen() {
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <LazyMenuScreen />
+    </Suspense>
+  );
 }

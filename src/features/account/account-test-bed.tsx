@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { AppBlocScope, blocEntry } from '../../core/bloc/app-bloc-scope.ts';
+import { AppBlocScope, blocEntry, type BlocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../../core/bloc/bloc-hooks.ts';
 import { jotterIdle } from '../../core/jotter/jotter.ts';
 import { Navigator, type RouteSpec } from '../../core/navigator/navigator.ts';
@@ -29,16 +29,20 @@ afterEach(async () => {
 
 /**
  * One signed-out page pushed over the splash ("MyApp"), under a bloc scope with the app-wide
- * account blocs, over the fake platform and an HTTP layer behind every client. Everything is
- * put back after the test.
+ * account blocs (and `moreBlocs`), over the fake platform and an HTTP layer behind every client
+ * (`data`, when the test has set them up already). Everything is put back after the test.
  */
-export function renderAccountPage(page: (userRepository: UserRepository) => RouteSpec): AccountTestBed {
-  const data = setUpDataTest();
+export function renderAccountPage(
+  page: (userRepository: UserRepository) => RouteSpec,
+  moreBlocs: BlocEntry[] = [],
+  data: DataTestBed = setUpDataTest(),
+): AccountTestBed {
   restore = data.restore;
   const userRepository = new UserRepository();
   const scope = new AppBlocScope([
     blocEntry(AuthenticationBloc, () => new AuthenticationBloc(userRepository)),
     blocEntry(ForgetPasswordBloc, () => new ForgetPasswordBloc()),
+    ...moreBlocs,
   ]);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
   void navigator.push(page(userRepository));

@@ -7,16 +7,15 @@ import { SharedInfo } from '../../core/shared-info.ts';
 import { Validators } from '../../core/validators.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import { UserRepository } from '../../data/user/user-repository.ts';
-import { AppColors } from '../../ui/app-colors.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { Loader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
-import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { formWidth } from './account-layout.ts';
+import { EmailField } from './email-field.tsx';
 import { confirmationForgetPasswordRoute } from './account-routes.tsx';
 import './account.css';
 
@@ -78,8 +77,6 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
     showCustomDialog(navigator, outcome.message, false);
   };
 
-  const showError = (changed || validated) && !Validators.isValidEmail(email);
-  const color = changed ? AppColors.accent : AppColors.white;
   return (
     <div className="account-page">
       <Background>
@@ -92,20 +89,14 @@ export function ForgetPassword({ userRepository, cities }: ForgetPasswordProps) 
         >
           <h1 className="account-title">{t('forget_password')}</h1>
           <p className="account-text">{t('forrget_password_header')}</p>
-          <TextField
-            label={t('Email')}
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            name="email"
+          <EmailField
             value={email}
             onChange={(value) => {
               setEmail(value);
               setChanged(true);
             }}
-            color={color}
-            inputStyle={{ color }}
-            error={showError ? t('Email_validation') : null}
+            changed={changed}
+            checking={changed || validated}
           />
           <FormSubmitButton label={t('Send')} width={width} />
         </form>

@@ -17,6 +17,7 @@ import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
+import { dateFormat, lastBirthDate, phoneError } from './profile-fields.ts';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
@@ -50,8 +51,6 @@ const credentialInputs: readonly TextInput[] = [
 ];
 const phoneInput: TextInput = { field: 'phone', label: 'Phone', type: 'tel', autoComplete: 'tel-national' };
 
-const dateFormat = 'yyyy-MM-dd';
-const PHONE_LENGTH = 11;
 const initialValues: Values = {
   firstName: '',
   lastName: '',
@@ -69,13 +68,6 @@ function nameError(name: string): string | null {
   if (name.length === 0) return 'name_empty';
   if (name.length < 3) return 'short_name';
   if (name.length > 20) return 'long_name';
-  return null;
-}
-
-function phoneError(phone: string): string | null {
-  if (phone.length === 0) return 'phone_empty';
-  if (phone.length < PHONE_LENGTH) return 'short_Phone';
-  if (phone.length > PHONE_LENGTH) return 'long_phone';
   return null;
 }
 
@@ -112,11 +104,6 @@ function errorKeys(
 function parseBirthDate(text: string): Date | null {
   const date = parse(text, dateFormat, new Date());
   return text !== '' && isValid(date) ? date : null;
-}
-
-/** The picker's last day: today 20 years ago, less one day (a day 0 rolls back a month). */
-function lastBirthDate(today: Date): Date {
-  return new Date(today.getFullYear() - 20, today.getMonth(), today.getDate() - 1);
 }
 
 /** The registration form: names, e-mail, password twice, birth date, phone, gender, city. */

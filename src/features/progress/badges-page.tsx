@@ -1,9 +1,9 @@
+import { decimalText } from '../../core/display-text.ts';
 import { designAsset } from '../../ui/design-asset.ts';
 import { StarInput } from '../../ui/star-input.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import type { Badges } from './badges.ts';
-import { decimalText } from './number-text.ts';
 
 const locked = 'locedIcon';
 const bookLover = ['booklover1', 'booklover2', 'booklover3', 'booklover4', 'booklover5'];

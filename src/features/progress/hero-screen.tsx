@@ -1,8 +1,9 @@
+import { decimalText } from '../../core/display-text.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { FetchHero, HeroBloc, HeroError, HeroLoaded } from './hero-bloc.ts';
-import { decimalText, periods } from './number-text.ts';
+import { periods } from './number-text.ts';
 import { StatisticsSpinner } from './statistics-spinner.tsx';
 import { useStatisticsView } from './use-statistics-view.ts';
 import { useUnmountLog } from './use-unmount-log.ts';

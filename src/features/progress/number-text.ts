@@ -1,12 +1,3 @@
-/**
- * A decimal as its shortest text that reads back as the same number, with at least one digit
- * after the point: 4 shows as "4.0", 2.5 as "2.5", 365.25 as "365.25".
- */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
 /** Exactly one digit after the point: 12.34 shows as "12.3", 2 as "2.0". */
 export function oneDigit(value: number | undefined): string {
   return (value ?? 0).toFixed(1);

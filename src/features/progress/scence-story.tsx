@@ -1,14 +1,12 @@
 import { useState } from 'react';
+import { decimalText } from '../../core/display-text.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
-import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { formatedTime } from '../../core/utils-method.ts';
-import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { StoryCover } from './ar-story-card.tsx';
-import { decimalText } from './number-text.ts';
 import {
   FetchScence,
   ScenceBloc,
@@ -18,7 +16,7 @@ import {
   type SceneKey,
 } from './scence-bloc.ts';
 import type { SceneData } from './scene-story.ts';
-import { StatisticsSpinner } from './statistics-spinner.tsx';
+import { ScenceBack, ScenceWaiting } from './scence-story-route.tsx';
 import type { CompletedScenes } from './story-finshed.ts';
 import { useStatisticsView } from './use-statistics-view.ts';
 import { useUnmountLog } from './use-unmount-log.ts';
@@ -57,7 +55,10 @@ function SceneFigures({ data }: { data: SceneData }) {
       <p className="scene-figure-row">
         <img src={designAsset('timespent.png')} alt="" width={icon} height={icon} />
         <span>{`${t('time_spent')} : `}</span>
-        <span className="statistics-value">{formatedTime(data.timeSpent ?? 0)}</span>
+        {/* Latin letters between numbers: kept in their order in a right-to-left line too. */}
+        <span className="statistics-value" dir="ltr">
+          {formatedTime(data.timeSpent ?? 0)}
+        </span>
       </p>
       <p className="scene-figure-row">
         <img src={designAsset('attempts.png')} alt="" width={icon} height={icon} />
@@ -79,8 +80,6 @@ function SceneFigures({ data }: { data: SceneData }) {
 
 /** One finished story's scenes: a box per scene, and the figures of the selected finished one. */
 export function ScenceStory({ imageUrl, title, completedScenes, childId }: ScenceStoryProps) {
-  const navigator = useNavigator();
-  const { w } = useScale();
   const bloc = useBloc(ScenceBloc);
   const [selectedScene, setSelectedScene] = useState(0);
   useUnmountLog();
@@ -94,19 +93,9 @@ export function ScenceStory({ imageUrl, title, completedScenes, childId }: Scenc
       current instanceof ScenceError && requested && sameScene(current, requested) ? current.message : null,
   });
 
-  const back = <BackArrow onPress={() => void navigator.pop()} sideSpace={10 * w} />;
   const own = state instanceof ScenceLoaded && requested !== null && sameScene(state, requested);
   // With no scenes there is nothing to ask for: the page shows its layout whatever the bloc holds.
-  if (completedScenes.length > 0 && !own) {
-    return (
-      <div className="scence-story">
-        <Background>
-          {back}
-          <StatisticsSpinner />
-        </Background>
-      </div>
-    );
-  }
+  if (completedScenes.length > 0 && !own) return <ScenceWaiting />;
 
   const data = own ? state.data?.data : undefined;
   const tap = (index: number) => {
@@ -117,7 +106,7 @@ export function ScenceStory({ imageUrl, title, completedScenes, childId }: Scenc
   return (
     <div className="scence-story">
       <Background>
-        {back}
+        <ScenceBack />
         <div className="scence-story-content" data-view="scene">
           <StoryCover frame="RectangleScence.png" imageUrl={imageUrl} title={title} />
           <h2 className="ar-story-title" dir="auto">

@@ -1,0 +1,67 @@
+import type { ChatSocket, ChatSocketOptions } from './chat-connection.ts';
+
+/** A Socket.IO client stand-in: the test plays the server with `up`, `drop` and `say`. */
+export class FakeChatSocket implements ChatSocket {
+  connected = false;
+  id: string | undefined;
+  readonly emitted: [string, unknown][] = [];
+  private readonly listeners = new Map<string, ((...args: unknown[]) => void)[]>();
+  private connections = 0;
+
+  constructor(
+    readonly url: string,
+    readonly options: ChatSocketOptions,
+  ) {}
+
+  on(event: string, listener: (...args: unknown[]) => void): this {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return this;
+  }
+
+  off(event?: string): this {
+    if (event === undefined) this.listeners.clear();
+    else this.listeners.delete(event);
+    return this;
+  }
+
+  emit(event: string, payload: unknown): this {
+    this.emitted.push([event, payload]);
+    return this;
+  }
+
+  connect(): this {
+    return this;
+  }
+
+  disconnect(): this {
+    this.connected = false;
+    this.fire('disconnect', 'io client disconnect');
+    return this;
+  }
+
+  /** The server accepts the (re)connection. */
+  up(): void {
+    this.connections += 1;
+    this.id = `socket-${this.connections}`;
+    this.connected = true;
+    this.fire('connect');
+  }
+
+  /** The connection drops; the client would reconnect by itself. */
+  drop(): void {
+    this.connected = false;
+    this.fire('disconnect', 'transport close');
+  }
+
+  say(payload: unknown): void {
+    this.fire('message', payload);
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+
+  private fire(event: string, ...args: unknown[]): void {
+    for (const listener of this.listeners.get(event) ?? []) listener(...args);
+  }
+}

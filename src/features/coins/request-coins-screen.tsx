@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { useAddOnce } from '../../core/bloc/use-add-once.ts';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
+import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
+import { logger } from '../../core/rest/logger.ts';
+import { CoinRepository, type RequestCoinsState } from '../../data/coins/coin-repository.ts';
+import { walletAmount } from '../../data/coins/my-coins.ts';
+import type { RequestCoinsData } from '../../data/coins/request-coins.ts';
+import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { CoinsWaiting } from './coins-waiting.tsx';
+import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
+import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { showFailureOnce } from '../../ui/show-failure-once.ts';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useTapOnly } from '../../ui/use-tap-only.ts';
+import { CardRequestCoin } from './card-request-coin.tsx';
+import {
+  AddItemRequestSuccess,
+  AddStateRequestSubmitted,
+  FetchRequestcoins,
+  RequestcoinsBloc,
+  RequestcoinsError,
+  RequestcoinsLoaded,
+} from './requestcoins-bloc.ts';
+import { showSuccessPause, submitUnderLoader } from './submit-flow.ts';
+
+const fetchRequests = () => new FetchRequestcoins();
+
+const isOutcome = (state: object): state is AddItemRequestSuccess | RequestcoinsError =>
+  state instanceof AddItemRequestSuccess || state instanceof RequestcoinsError;
+
+/** The children's coin requests: approve one (the wallet must hold it) or cancel it. */
+export function RequestCoinsScreen() {
+  const { t } = useAppTranslation();
+  const navigator = useNavigator();
+  const list = useBloc(RequestcoinsBloc);
+  const state = useBlocState(list);
+  // Answers go through a bloc of the tab's own, whose outcome the tab waits for.
+  const answers = usePageBloc(() => new RequestcoinsBloc(new CoinRepository()));
+  const whenTopPage = useWhenTopPage();
+  const tapOnly = useTapOnly();
+  const busy = useRef(false);
+  useAddOnce(list, fetchRequests);
+  useEffect(() => () => logger.d('dispose ...'), []);
+
+  useBlocListener(list, (next) => {
+    if (next instanceof RequestcoinsError) whenTopPage(() => showFailureOnce(navigator, next.message));
+  });
+
+  const _onFormSubmitted = async (request: RequestCoinsData, answer: RequestCoinsState) => {
+    if (request.id === undefined || request.playerId === undefined || request.amount === undefined) {
+      // A request the server sent incomplete cannot be answered; say so rather than do nothing.
+      showCustomDialog(navigator, t('something_wrong'), false);
+      return;
+    }
+    busy.current = true;
+    try {
+      const outcome = await submitUnderLoader(
+        navigator,
+        answers,
+        new AddStateRequestSubmitted(
+          { playerId: request.playerId, amount: request.amount },
+          request.id,
+          answer,
+        ),
+        isOutcome,
+      );
+      if (outcome instanceof RequestcoinsError) {
+        showCustomDialog(navigator, outcome.message, false);
+      } else {
+        const dialog = await showSuccessPause(navigator, t('effort'));
+        if (dialog) navigator.remove(dialog.id);
+      }
+      list.add(new FetchRequestcoins());
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const refresh = () => list.add(new FetchRequestcoins());
+  if (!(state instanceof RequestcoinsLoaded)) {
+    return <CoinsWaiting onRefresh={refresh} />;
+  }
+  const wallet = walletAmount(state.myCoins);
+  const onApprove = (request: RequestCoinsData) => {
+    if (busy.current) return;
+    if (wallet === null || request.amount === undefined) {
+      showCustomDialog(navigator, t('wallet_unknown'), false);
+    } else if (wallet < request.amount) {
+      showCustomDialog(navigator, t('enough_Coins'), false);
+    } else {
+      void _onFormSubmitted(request, 'approve');
+    }
+  };
+  const onCancel = (request: RequestCoinsData) => {
+    if (busy.current) return;
+    showConifrmUserDialog(navigator, t('Cancle_Coin'), t('delete_coins'), () => {
+      navigator.pop();
+      void _onFormSubmitted(request, 'cancel');
+    });
+  };
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div className="coins-requests" data-testid="coins-requests" {...tapOnly}>
+        {(state.requestCoins?.data ?? []).map((request, index) => (
+          <CardRequestCoin
+            key={request.id ?? `at-${index}`}
+            avatar={request.avatar}
+            name={request.name}
+            amount={request.amount}
+            onApprove={() => onApprove(request)}
+            onCancel={() => onCancel(request)}
+          />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
