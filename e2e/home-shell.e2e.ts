@@ -11,6 +11,8 @@ forEachLanguage((language) => {
     pageErrors,
   }) => {
     const shell = await signInHome(page, standIn, language);
+    // The shell stands right over the splash.
+    expect(await stack(page)).toEqual(['MyApp', 'HomeScreen']);
     await expect(shell.getByRole('status')).toContainText('120');
     await expect(shell.getByRole('button', { name: `${texts.Notifications} (3)` })).toBeVisible();
     await expect(shell.getByRole('button', { name: `${texts.Cart} (2)` })).toBeVisible();

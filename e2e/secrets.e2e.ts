@@ -19,6 +19,7 @@ import {
   signIn,
   type Texts,
 } from './support/journey.ts';
+import { takeColourTest } from './support/home.ts';
 
 interface StoredRecords {
   database: string;
@@ -176,7 +177,9 @@ forEachLanguage((language) => {
     await register(page, language, registered);
     await expectRegistered(page, language);
     localValues.push(...(await localStorageValues(page)));
-    await signOut(page, texts, 'TestesScreens');
+    // A new parent takes the colour and emotion test first, then signs out from the shell.
+    await takeColourTest(page, texts);
+    await signOut(page, texts, 'HomeScreen');
 
     const landing = await openLogin(page, texts);
     await landing.getByRole('button', { name: texts.forget_password }).click();

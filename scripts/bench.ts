@@ -82,6 +82,18 @@ async function tapToShown(page: Page, tap: string, shown: string): Promise<numbe
   });
 }
 
+/** `tapToShown` over `runs` fresh starts of the signed-in `context`. */
+async function tapTimes(context: BrowserContext, url: string, tap: string, shown: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await throttledPage(context);
+    await page.goto(url);
+    times.push(await tapToShown(page, tap, shown));
+    await page.close();
+  }
+  return times;
+}
+
 async function main(): Promise<void> {
   const build = spawnSync(
     'npx',
@@ -168,35 +180,26 @@ async function main(): Promise<void> {
       await page.close();
     }
     // The cart: from a tap on the app bar's cart (once its count is in) to the cart's lines.
-    const cartLines: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const page = await throttledPage(context);
-      await page.goto(url);
-      cartLines.push(
-        await tapToShown(
-          page,
-          `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
-          '[data-route="CartScreen"] .shop-lines li',
-        ),
-      );
-      await page.close();
-    }
-
-    // The bell: from a tap on it to the notification list, in a fresh start each time (the list's
-    // page code loads with the tap).
-    const bellToList: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const page = await throttledPage(context);
-      await page.goto(url);
-      bellToList.push(
-        await tapToShown(
-          page,
-          `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
-          '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
-        ),
-      );
-      await page.close();
-    }
+    const cartLines = await tapTimes(
+      context,
+      url,
+      `[data-route="HomeScreen"] .home-cart-button[aria-label$=")"]`,
+      '[data-route="CartScreen"] .shop-lines li',
+    );
+    // From a tap on a child's card on the dashboard to that child's profile in the page.
+    const profile = await tapTimes(
+      context,
+      url,
+      '[data-home-page="home"] .card-kid-button',
+      '[data-route="KidProfile"] .kid-data',
+    );
+    // The bell: from a tap on it to the notification list (the list's page code loads with the tap).
+    const bellToList = await tapTimes(
+      context,
+      url,
+      `[data-route="HomeScreen"] .home-app-bar button[aria-label^="${en.Notifications}"]`,
+      '[data-route="NotificationsScreen"] [data-testid="notifications-list"]',
+    );
     await context.close();
 
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
@@ -208,6 +211,7 @@ async function main(): Promise<void> {
       `tap on the achievement tab → the summary cards shown: median ${median(summaryCards).toFixed(0)} ms`,
     );
     console.log(`tap on the cart → the cart's lines shown: median ${median(cartLines).toFixed(0)} ms`);
+    console.log(`tap on a child's card → its profile shown: median ${median(profile).toFixed(0)} ms`);
     console.log(`tap on the bell → the notification list shown: median ${median(bellToList).toFixed(0)} ms`);
     console.log(`JavaScript loaded before the first screen: ${(firstScreenJs / 1024).toFixed(1)} KiB gzip`);
   } finally {

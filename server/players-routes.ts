@@ -20,13 +20,9 @@ const relations = {
   female: ['Daughter', 'Sister', 'Granddaughter'],
 } as const;
 
-/** The pictures the stand-in serves (avatars, story covers), as "folder/file". */
-const staticRoot = new URL('./static/', import.meta.url);
-const pictures = new Set(
-  ['avatars', 'stories'].flatMap((folder) =>
-    readdirSync(new URL(`${folder}/`, staticRoot)).map((file) => `${folder}/${file}`),
-  ),
-);
+/** The avatar pictures the stand-in serves, by file name. */
+const avatarFolder = new URL('./static/avatars/', import.meta.url);
+const avatars = new Set(readdirSync(avatarFolder));
 
 /** "yyyy/M/d" without leading zeros, as the app writes a child's birth date, to milliseconds at UTC noon. */
 export function childBirthMillis(value: unknown, now: number): number | undefined {
@@ -112,7 +108,7 @@ function problemsOf(store: Store, parent: Parent, body: Record<string, unknown>)
   return { problems, birthDate };
 }
 
-/** The parent's children: the list, adding one, deleting one; and the pictures. */
+/** The parent's children: the list, adding one, deleting one; and their avatar pictures. */
 export function playersRoutes(app: FastifyInstance, context: ServerContext): void {
   const { store } = context;
   const guard = { preHandler: signedIn(context) };
@@ -148,12 +144,14 @@ export function playersRoutes(app: FastifyInstance, context: ServerContext): voi
     return { data: null, message: message(lang, 'playerDeleted') };
   });
 
+  // For the journeys: the survey and test answers the server holds.
+  app.get('/__control/answers', async () => ({ answers: store.answers }));
+
   // Only names listed at start are read: a request path never picks a file by itself.
-  app.get('/static/:folder/:file', async (request, reply) => {
-    const { folder, file } = request.params as { folder: string; file: string };
-    const name = `${folder}/${file}`;
-    if (!pictures.has(name)) return sendMessage(reply, 404, 'en', 'noRoute');
-    const picture = await readFile(new URL(name, staticRoot));
+  app.get('/static/avatars/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!avatars.has(file)) return sendMessage(reply, 404, 'en', 'noRoute');
+    const picture = await readFile(new URL(file, avatarFolder));
     return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(picture);
   });
 }

@@ -117,6 +117,12 @@ export interface PlayerRecord {
   [key: string]: unknown;
 }
 
+/** One colour of the parent's colour test: six hex digits, with or without "#". */
+export interface ColorRecord {
+  name: string;
+  code: string;
+}
+
 interface Seed {
   versions: Record<Os, VersionRecord>;
   country: Country;
@@ -129,6 +135,7 @@ interface Seed {
   parentTests: TestRecord[];
   survey: TestRecord[];
   players: PlayerRecord[];
+  colors: ColorRecord[];
 }
 
 function fixture<T>(name: string): T {
@@ -138,7 +145,7 @@ function fixture<T>(name: string): T {
 function loadSeed(): Seed {
   const place = fixture<{ country: Country; cities: CityRecord[] }>('country.json');
   const people = fixture<Pick<Seed, 'parents' | 'families' | 'role' | 'newParentOpenTests'>>('parents.json');
-  const tests = fixture<Pick<Seed, 'parentTests' | 'survey'>>('tests.json');
+  const tests = fixture<Pick<Seed, 'parentTests' | 'survey' | 'colors'>>('tests.json');
   return {
     versions: fixture('versions.json'),
     country: place.country,
@@ -166,6 +173,7 @@ export class Store {
   parentTests!: TestRecord[];
   survey!: TestRecord[];
   players!: PlayerRecord[];
+  colors!: ColorRecord[];
   answers: StoredAnswer[] = [];
   /** Push registrations, by parent. */
   devices: { parentId: number; device: Record<string, unknown> }[] = [];

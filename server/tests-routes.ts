@@ -65,10 +65,19 @@ function fitsQuestion(test: TestRecord, answer: unknown): boolean {
 }
 
 // The parent's own tests: 1 lists colours in their order, 2 pairs emotions with colours.
+const emotions = ['angry', 'sad', 'bored', 'neutral', 'smile', 'happy', 'excited'];
+
 function fitsParentTest(testId: number, answer: unknown): boolean {
   if (!Array.isArray(answer) || answer.length === 0) return false;
   const keys = testId === 1 ? ['colorName', 'order'] : ['emotionName', 'colorName'];
-  return answer.every((item) => isRecord(item) && keys.every((key) => typeof item[key] === 'string'));
+  if (!answer.every((item) => isRecord(item) && keys.every((key) => typeof item[key] === 'string')))
+    return false;
+  // The order goes as decimal text ("1" to "12"), the emotion by one of its seven names.
+  return answer.every((item: Record<string, unknown>) =>
+    testId === 1
+      ? /^(?:[1-9]|1[0-2])$/.test(String(item.order))
+      : emotions.includes(String(item.emotionName)),
+  );
 }
 
 /** The parent's open tests, the survey about a child, and the answers to both. */
@@ -84,6 +93,13 @@ export function testsRoutes(app: FastifyInstance, context: ServerContext): void 
       .map((test) => ({ ...testHead(test, lang), question: null, testQuestion: null, testResults: null }));
     return { data, message: message(lang, data.length === 0 ? 'noOpenTests' : 'success') };
   });
+
+  // Public: the parent's colour test loads its colours before anything else.
+  app.get(`${api}/public/colors`, async (request) => ({
+    data: store.colors.map((color) => ({ ...color })),
+    message: message(requestLang(request), 'success'),
+    meta: null,
+  }));
 
   app.get(`${api}/users/tests/per-player`, guard, async (request) => {
     const lang = requestLang(request);

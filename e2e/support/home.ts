@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from './app-fixture.ts';
-import { expectTop, openLogin, openSignedOut, parents, PASSWORD, signIn, type Language } from './journey.ts';
+import {
+  expectTop,
+  openLogin,
+  openSignedOut,
+  parents,
+  PASSWORD,
+  signIn,
+  type Language,
+  type Texts,
+} from './journey.ts';
 
 /** The seeded parent of family 17 who speaks the language: the whole run stays in it. */
 export function familyParent(language: Language): string {
@@ -53,4 +62,56 @@ export async function registeredDevices(
   const response = await fetch(new URL('__control/devices', standIn.url));
   return ((await response.json()) as { devices: { parentId: number; device: Record<string, unknown> }[] })
     .devices;
+}
+
+export interface StoredAnswer {
+  parentId: number;
+  testId: number;
+  playerId: number | null;
+  answer: unknown;
+}
+
+export async function storedAnswers(standIn: StandIn): Promise<StoredAnswer[]> {
+  const response = await fetch(new URL('__control/answers', standIn.url));
+  return ((await response.json()) as { answers: StoredAnswer[] }).answers;
+}
+
+/** Sets a seeded parent's account language through the product API, as the language page would. */
+export async function setParentLanguage(standIn: StandIn, email: string, langId: 1 | 2): Promise<void> {
+  const login = await fetch(new URL('api/json/en/users/login', standIn.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  const token = login.headers.get('authorization');
+  if (!login.ok || !token) throw new Error(`sign-in of ${email} answered ${login.status}`);
+  const changed = await fetch(new URL('api/json/en/users/change-language', standIn.url), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ langId }),
+  });
+  if (!changed.ok) throw new Error(`language change answered ${changed.status}`);
+}
+
+/** Gives each colour of the test page an emotion, in ring order, cycling through the seven. */
+export async function answerEveryColour(page: Page, texts: Texts): Promise<void> {
+  const test = await expectTop(page, 'TestesScreens');
+  const circles = test.locator('.colour-circle');
+  await expect(circles.first()).toBeVisible();
+  const count = await circles.count();
+  for (let index = 0; index < count; index += 1) {
+    await circles.nth(index).click();
+    const emotion = emotions[index % emotions.length]!;
+    await test.getByRole('menuitem', { name: texts[`emotion_${emotion}`] }).click();
+    await expect(circles.nth(index)).toHaveAttribute('data-order', String(index + 1));
+  }
+}
+
+export const emotions = ['angry', 'sad', 'bored', 'neutral', 'smile', 'happy', 'excited'] as const;
+
+/** Answers the whole test, presses "Done" and waits for the home shell. */
+export async function takeColourTest(page: Page, texts: Texts): Promise<Locator> {
+  await answerEveryColour(page, texts);
+  await page.getByRole('button', { name: texts.Done, exact: true }).click();
+  return expectTop(page, 'HomeScreen');
 }

@@ -1,9 +1,11 @@
 import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
+import { TestRepository } from '../data/tests/test-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationStarted } from '../features/account/authentication-event.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
+import { AddplayerBloc, FetchSurvey } from '../features/home/addplayer-bloc.ts';
 import { CoinRepository } from '../data/coins/coin-repository.ts';
 import { NotificationsRepository } from '../data/notifications/notifications-repository.ts';
 import { LastmessageBloc } from '../features/chat/lastmessage-bloc.ts';
@@ -77,6 +79,11 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       ChangelanguageBloc,
       () => new ChangelanguageBloc(new UserRepository()),
       () => new FetchLanguage(),
+    ),
+    blocEntry(
+      AddplayerBloc,
+      () => new AddplayerBloc(new PlayerRepository(), new TestRepository()),
+      () => new FetchSurvey(),
     ),
     blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
     blocEntry(

@@ -14,25 +14,48 @@ export interface PageTestBed extends DataTestBed {
   scope: AppBlocScope;
 }
 
-const named =
-  (name: string) =>
-  (args: object = {}): RouteSpec => ({ name, args: { ...args }, build: () => null });
+/** A page that names itself and keeps its arguments, in place of another feature's page. */
+function named(name: string) {
+  return (args: object = {}): RouteSpec => ({
+    name,
+    args: { ...args },
+    build: () => <main data-testid={name}>{name}</main>,
+  });
+}
 
-/** Every cross-feature page as an empty entry that keeps its name and arguments. */
-export function installStubRoutes(): void {
-  const routes: AppRoutes = {
-    homeScreen: named('HomeScreen'),
-    testesScreens: named('TestesScreens'),
-    changePassword: named('ChangePassword'),
-    kidProfile: named('KidProfile'),
-    bookDetails: named('BookDetails'),
-    cartScreen: named('CartScreen'),
-    notificationsScreen: named('NotificationsScreen'),
-    chatScreen: named('ChatScreen'),
+/** A page section that names itself and shows its props. */
+function section(name: string) {
+  return function Section(props: object) {
+    return <p data-testid={name}>{`${name} ${JSON.stringify(props)}`}</p>;
   };
-  const none = () => null;
-  const pages: AppPages = { BookShelf: none, CoinsHome: none, MenuScreen: none, Achievement: none };
-  installAppRoutes(routes, pages);
+}
+
+export const stubRoutes: AppRoutes = {
+  homeScreen: named('HomeScreen'),
+  testesScreens: named('TestesScreens'),
+  changePassword: named('ChangePassword'),
+  kidProfile: named('KidProfile'),
+  bookDetails: named('BookDetails'),
+  cartScreen: named('CartScreen'),
+  notificationsScreen: named('NotificationsScreen'),
+  chatScreen: named('ChatScreen'),
+};
+
+const stubPages: AppPages = {
+  BookShelf: section('BookShelf'),
+  CoinsHome: section('CoinsHome'),
+  MenuScreen: section('MenuScreen'),
+  Achievement: section('Achievement'),
+};
+
+export interface StubOverrides {
+  /** Real pages in place of some of the named entries. */
+  routes?: Partial<AppRoutes>;
+}
+
+/** Every cross-feature page as an entry that names itself and keeps its arguments. */
+export function installStubRoutes(overrides: StubOverrides = {}): void {
+  installAppRoutes({ ...stubRoutes, ...overrides.routes }, stubPages);
 }
 
 let restore: (() => void) | null = null;
@@ -52,10 +75,11 @@ afterEach(async () => {
 export function renderPage(
   page: RouteSpec,
   blocs: readonly BlocEntry[],
-  data: DataTestBed = setUpDataTest(),
+  options: StubOverrides & { data?: DataTestBed } = {},
 ): PageTestBed {
+  const data = options.data ?? setUpDataTest();
   restore = data.restore;
-  installStubRoutes();
+  installStubRoutes(options);
   const scope = new AppBlocScope(blocs);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
   void navigator.push(page);
@@ -73,7 +97,7 @@ export function renderPage(
 export async function renderSignedInPage(page: RouteSpec, blocs: readonly BlocEntry[]): Promise<PageTestBed> {
   const data = setUpDataTest();
   await storeSession();
-  return renderPage(page, blocs, data);
+  return renderPage(page, blocs, { data });
 }
 
 /** Lets queued bloc events, fake answers and the renders they cause run (no time passes). */

@@ -33,6 +33,14 @@ function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean
   return false;
 }
 
+/** True when neither the area nor any area around it is scrolled down. */
+function scrolledToTop(root: HTMLElement): boolean {
+  for (let node: HTMLElement | null = root; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 /**
  * A scroll area that refreshes on a pull from its top and on a fast downward swipe, and
  * reports sideways swipes. The refresh ends at once: the caller's fetch runs on its own.
@@ -56,7 +64,7 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
         x,
         y,
         at: performance.now(),
-        atTop: root.scrollTop <= 0,
+        atTop: scrolledToTop(root),
         inSideScroller: scrollsSideways(target, root),
       };
     };

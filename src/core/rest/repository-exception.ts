@@ -12,3 +12,6 @@ export class RepositoryException extends Error {
     return this.message;
   }
 }
+
+/** The text of a repository that got a 2xx other than the 200 it accepts. */
+export const CAN_NOT_LOAD_DATA = 'Can not load data';

@@ -4,20 +4,19 @@ import type { Navigator } from '../../core/navigator/navigator.ts';
 import { OOPS } from '../../core/rest/dio-exceptions.ts';
 import { belowFiveHundred, createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
-import { RepositoryException } from '../../core/rest/repository-exception.ts';
+import { CAN_NOT_LOAD_DATA, RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { OpenLoader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { idSegment, parseId } from '../id-segment.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { SurveyAnswer, type Answer } from '../tests/survey-answer.ts';
 import { TestRepository } from '../tests/test-repository.ts';
-import { parseChildId } from './child-id.ts';
 import type { Player } from './player.ts';
 import { PlayerResponse } from './player-response.ts';
 import { UserPlayer } from './user-player.ts';
 
-export const CAN_NOT_LOAD_DATA = 'Can not load data';
 const DELETE_OTHER_2XX = 'this player already exist for that user';
 
 /** Where the add-child flow shows its outcome: the page's navigator and the loader it opened. */
@@ -114,7 +113,7 @@ export class PlayerRepository {
         return;
       }
       const created = PlayerResponse.fromJson(response.data);
-      const childId = parseChildId(created.data?.id);
+      const childId = parseId(created.data?.id);
       if (childId === null) throw new RepositoryException(OOPS);
       progress.childId = childId;
       progress.sentAnswers = 0;
@@ -142,8 +141,7 @@ export class PlayerRepository {
    * @throws the HTTP-client failure; `RangeError` for an id that is not a whole number.
    */
   async deletePlayer(id: number): Promise<void> {
-    const childId = parseChildId(id);
-    if (childId === null) throw new RangeError('Not a child id');
+    const childId = idSegment(id);
     const { language, headers } = await signedInRequest();
     const response = await this.client.delete(requestUrl(language, `/users/players/${childId}`), { headers });
     logger.d(`response =====> ${response.status}`);

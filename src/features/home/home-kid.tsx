@@ -1,3 +1,81 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
+import { appRoutes } from '../../core/navigator/app-routes.ts';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { logger } from '../../core/rest/logger.ts';
+import { SharedInfo } from '../../core/shared-info.ts';
+import { navigationWidget } from '../../core/utils-method.ts';
+import type { UserPlayerData } from '../../data/players/user-player.ts';
+import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
+import { useScale } from '../../ui/use-scale.ts';
+import { CardKid } from './card-kid.tsx';
+import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } from './dataplayer-bloc.ts';
+import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
+import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
+import { playerLists, setPlayers } from './player-lists.ts';
+
+function KidCards({ children }: { children: readonly UserPlayerData[] }) {
+  const navigator = useNavigator();
+  const scale = useScale();
+  const lists = useMemo(() => playerLists(children), [children]);
+  useEffect(() => void setPlayers(lists), [lists]);
+  const open = (child: UserPlayerData) => {
+    void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator);
+    void new SharedInfo().getuserId().then((id) => logger.d(`user id : ${id}`));
+  };
+  return (
+    <div className="home-kid-list">
+      {children.map((child, index) => {
+        const totals = childTotals(child);
+        return (
+          <button
+            key={child.id ?? `child-${index}`}
+            type="button"
+            className="card-kid-button"
+            onClick={() => open(child)}
+          >
+            <CardKid
+              name={child.name ?? ''}
+              totalWords={totals.words}
+              readingTime={totals.seconds}
+              avatar={lists.avatars[index]!}
+            />
+          </button>
+        );
+      })}
+      <div style={{ height: 43.7 * scale.h }} />
+      <AddKidCard names={lists.names} padding={{ start: 32, end: 53 }} />
+    </div>
+  );
+}
+
+/** Page 2 of the shell: every child's card and the add-child button. */
 export function HomeKid() {
-  return null;
+  const bloc = useBloc(DataplayerBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const whenShown = useDialogWhenTop();
+  // One fetch per shell, also under StrictMode's second run of effects.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new FetchDataPlayer());
+  }, [bloc]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof DataPlayerError) whenShown(() => showCustomDialog(navigator, next.message, false));
+    // A later answer makes a failure still waiting to be seen no longer worth showing.
+    else whenShown(null);
+  });
+  const children = useMemo(
+    () => (state instanceof DataPlayerLoaded ? (state.players.data ?? []) : null),
+    [state],
+  );
+  return (
+    <PullToRefresh className="home-kid" onRefresh={() => bloc.add(new FetchDataPlayer())}>
+      {children ? <KidCards children={children} /> : <PageSpinner />}
+    </PullToRefresh>
+  );
 }

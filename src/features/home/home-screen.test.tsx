@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// Loaded up front: the route loads it lazily, which under a busy run outlasts the waits.
+import './home-screen.tsx';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
@@ -102,6 +104,9 @@ describe('HomeScreen', () => {
     const bed = renderHomePage(shell());
     answerShell(bed.http);
     await settle();
+    const players = () =>
+      bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players')).length;
+    const before = players();
     bed.http
       .on('GET', /\/users\/coins\/wallet$/, 'network-error')
       .on('GET', /\/users\/carts\/items\/count$/, { status: 500 })
@@ -114,7 +119,19 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('status').textContent).toContain('120');
     expect(screen.getByRole('button', { name: `${t('Cart')} (2)` })).toBeTruthy();
     expect(screen.getByRole('button', { name: t('Notifications') })).toBeTruthy();
-    expect(bed.http.requests.filter((request) => request.url.endsWith('/v1/users/players'))).toHaveLength(2);
+    expect(players()).toBe(before + 1);
+  });
+
+  it("a failing children call shows the shown page's failure only; the hidden page's waits until it is shown", async () => {
+    const bed = renderHomePage(shell());
+    answerShell(bed.http).on('GET', /\/v1\/users\/players$/, { status: 500 });
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
+    act(() => void bed.navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: t('kid') }));
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
+    expect(bed.navigator.top?.args).toEqual({ message: 'Internal server error', success: false });
   });
 
   it('leaves the app on back and never uncovers the page below', async () => {

@@ -7,6 +7,7 @@ import { navigationWidget, plainRoute } from '../../core/utils-method.ts';
 import { platform } from '../../platform/services.ts';
 import { Background } from '../../ui/background.tsx';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
+import { PartShown } from '../../ui/use-dialog-when-top.ts';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { initPlatformState } from './device-registration.ts';
@@ -93,11 +94,13 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
               hidden={index !== current}
               aria-label={t(name)}
             >
-              {index === 0 ? <HomeDashboard /> : null}
-              {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
-              {index === 2 ? <HomeKid /> : null}
-              {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
-              {index === 4 ? <MenuScreen /> : null}
+              <PartShown.Provider value={index === current}>
+                {index === 0 ? <HomeDashboard /> : null}
+                {index === 1 ? <BookShelf index={bookShelfIndex} /> : null}
+                {index === 2 ? <HomeKid /> : null}
+                {index === 3 ? <CoinsHome index={coinsIndex} /> : null}
+                {index === 4 ? <MenuScreen /> : null}
+              </PartShown.Provider>
             </section>
           ))}
         </Background>

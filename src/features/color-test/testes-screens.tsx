@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState } from 'react';
+import { Durations, wait } from '../../core/durations.ts';
+import { returnHome } from '../../core/navigator/app-routes.ts';
+import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { failureMessage } from '../../core/rest/dio-exceptions.ts';
+import { logger } from '../../core/rest/logger.ts';
+import { SharedInfo } from '../../core/shared-info.ts';
+import { platform } from '../../platform/services.ts';
+import { AppColors } from '../../ui/app-colors.ts';
+import { Background } from '../../ui/background.tsx';
+import { Loader } from '../../ui/loader.tsx';
+import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
+import { RetryButton } from '../../ui/retry-button.tsx';
+import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { designWidth } from '../../ui/use-scale.ts';
+import { useScale } from '../../ui/use-scale.ts';
+import { ColorRepository, EmotionRepository } from './color-repository.ts';
+import {
+  answerColor,
+  colorOf,
+  emotionNames,
+  isComplete,
+  newBoard,
+  resetBoard,
+  ringPlaces,
+  type Board,
+  type EmotionName,
+} from './color-board.ts';
+import { ContainerAsswer } from './container-asswer.tsx';
+import { emotionPicture } from './emotion-picture.ts';
+import { DataColorTest, DataEmotionTest } from './test-answers.ts';
+import './color-test.css';
+
+type Loading = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; board: Board };
+
+/** What of the two answers the server already has, so "Done" after a failure posts only the rest. */
+interface Sent {
+  emotion: boolean;
+  colour: boolean;
+}
+
+function EmotionPicker({
+  onChoose,
+  onClose,
+}: {
+  onChoose: (emotion: EmotionName) => void;
+  onClose: () => void;
+}) {
+  const { t } = useAppTranslation();
+  return (
+    <>
+      <div className="emotion-picker-backdrop" onPointerDown={onClose} aria-hidden="true" />
+      <div className="emotion-picker" role="menu">
+        {emotionNames.map((emotion) => (
+          <button
+            key={emotion}
+            type="button"
+            role="menuitem"
+            className="emotion-choice"
+            aria-label={t(`emotion_${emotion}`)}
+            onClick={() => onChoose(emotion)}
+          >
+            <img src={emotionPicture(emotion)} alt="" height={40} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function Ring({
+  board,
+  onAnswer,
+}: {
+  board: Board;
+  onAnswer: (index: number, emotion: EmotionName) => void;
+}) {
+  const { t } = useAppTranslation();
+  const scale = useScale();
+  const [open, setOpen] = useState<number | null>(null);
+  return (
+    <div className="colour-ring" style={{ height: 340 * scale.h }}>
+      <p className="colour-ring-title" style={{ fontSize: 10 * scale.w }}>
+        {t('test_Title')}
+      </p>
+      {board.colors.map((color, index) => {
+        const place = ringPlaces[index]!;
+        const answered = color.order !== '';
+        return (
+          <div
+            key={`${color.name}-${index}`}
+            className="colour-place"
+            style={{
+              top: place.top * scale.h,
+              left: place.left * scale.w,
+              width: (designWidth - place.left - place.right) * scale.w,
+            }}
+          >
+            <button
+              type="button"
+              className="colour-circle"
+              aria-label={t('colour_named', { name: color.name })}
+              aria-disabled={answered}
+              data-order={color.order}
+              style={{
+                width: 52 * scale.w,
+                height: 52 * scale.h,
+                background: colorOf(color.code),
+                opacity: answered ? 0.1 : 1,
+              }}
+              onClick={() => {
+                logger.d(` order ${index} >>>> ${color.order}`);
+                if (!answered) setOpen(index);
+              }}
+            />
+            {open === index ? (
+              <EmotionPicker
+                onClose={() => setOpen(null)}
+                onChoose={(emotion) => {
+                  setOpen(null);
+                  onAnswer(index, emotion);
+                }}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The parent's colour and emotion test: every colour gets an emotion, in the order of choice. */
+export function TestesScreens() {
+  const { t } = useAppTranslation();
+  const scale = useScale();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState<Loading>({ phase: 'loading' });
+  const sent = useRef<Sent>({ emotion: false, colour: false });
+  const [attempt, setAttempt] = useState(0);
+  const busy = useRef(false);
+
+  // The test is the only page above the splash: back leaves the app.
+  useBackHandler(() => {
+    void platform().app.exitApp().catch(logger.e);
+    logger.d('back from Test  screen');
+  });
+
+  useEffect(() => {
+    let live = true;
+    setLoading({ phase: 'loading' });
+    new ColorRepository()
+      .getColor()
+      .then((info) => {
+        if (!live) return;
+        const board = newBoard(info.data ?? []);
+        // No colour to place is a failed load: the parent is offered a retry, never locked out.
+        if (board.colors.length === 0) throw new Error('no colours');
+        setLoading({ phase: 'ready', board });
+        logger.d('done get color');
+      })
+      .catch((error: unknown) => {
+        if (!live) return;
+        setLoading({ phase: 'failed' });
+        showCustomDialog(navigator, failureMessage(error), false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt, navigator]);
+
+  if (loading.phase !== 'ready') {
+    return (
+      <Background>
+        <main className="testes-screens testes-waiting">
+          <RippleSpinner size={100} borderWidth={6} period={1800} label={t('Loading')} />
+          {loading.phase === 'failed' ? <RetryButton onPress={() => setAttempt((n) => n + 1)} /> : null}
+        </main>
+      </Background>
+    );
+  }
+  const { board } = loading;
+  const setBoard = (next: Board) => setLoading({ phase: 'ready', board: next });
+
+  const answer = (index: number, emotion: EmotionName) => {
+    logger.d(`reaction selected index: ${emotionNames.indexOf(emotion)}`);
+    const next = answerColor(board, index, emotion);
+    if (next === 'already-answered') {
+      showCustomDialog(navigator, t('error_select_colorTest'), false);
+      return;
+    }
+    // New answers must reach the server again.
+    sent.current = { emotion: false, colour: false };
+    setBoard(next);
+  };
+
+  const done = async () => {
+    if (busy.current) return;
+    if (!isComplete(board)) {
+      showCustomDialog(navigator, t('error_EmotionTest'), false);
+      return;
+    }
+    busy.current = true;
+    const loader = Loader.showLoader(navigator);
+    try {
+      if (!sent.current.emotion) {
+        await new EmotionRepository().sendDataEmotion(new DataEmotionTest(board.answersEmotion));
+        sent.current.emotion = true;
+      }
+      if (!sent.current.colour) {
+        await new ColorRepository().sendDataColor(new DataColorTest(board.answersColor));
+        sent.current.colour = true;
+      }
+      await new SharedInfo().sharedEmotionTest('done');
+    } catch (error) {
+      loader.close();
+      busy.current = false;
+      showCustomDialog(navigator, failureMessage(error), false);
+      return;
+    }
+    await wait(Durations.longPause);
+    loader.close();
+    void returnHome(navigator, { pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 });
+  };
+
+  return (
+    <Background>
+      <main className="testes-screens">
+        <Ring board={board} onAnswer={answer} />
+        <div style={{ height: 20 * scale.h }} />
+        <ol className="answer-grid" aria-label={t('Answer')}>
+          {board.shows.map((show) => (
+            <ContainerAsswer key={show.order} {...show} />
+          ))}
+        </ol>
+        <div style={{ height: 5 * scale.h }} />
+        <PaButton
+          label={t('Done')}
+          width={260 * scale.w}
+          height={44 * scale.h}
+          fontSize={18 * scale.w}
+          textColor={AppColors.darkText}
+          fillColor={AppColors.accent}
+          borderColor={AppColors.accent}
+          onPress={() => void done()}
+        />
+        <div style={{ height: 10 * scale.h }} />
+        <PaButton
+          label={t('Reset')}
+          width={260 * scale.w}
+          height={44 * scale.h}
+          fontSize={18 * scale.w}
+          {...buttonLooks.outline}
+          onPress={() => {
+            sent.current = { emotion: false, colour: false };
+            setBoard(resetBoard(board));
+          }}
+        />
+      </main>
+    </Background>
+  );
+}
