@@ -42,6 +42,7 @@ type Def = core.$ZodTypeDef & {
   innerType?: core.$ZodType;
   element?: core.$ZodType;
   format?: string;
+  transform?: (value: unknown) => unknown;
 };
 
 const defOf = (schema: core.$ZodType): Def => schema._zod.def as Def;
@@ -85,6 +86,12 @@ function samples(schema: core.$ZodType, options: Options): fc.Arbitrary<Sample> 
       const inner = defOf(def.in!);
       // An ignored field: anything goes, nothing is kept.
       if (inner.type === 'unknown') return json.map((value) => [value, undefined]);
+      // A model that renames keys after the check: the checked form, renamed.
+      const out = defOf(def.out!);
+      if (out.type === 'transform' && out.transform) {
+        const rename = out.transform;
+        return samples(def.in!, options).map(([body, decoded]) => [body, rename(decoded)]);
+      }
       return samples(def.out!, options);
     }
     case 'optional':

@@ -7,7 +7,8 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake-platform
 import { decodePreference } from '../platform/preferences.ts';
 import { pushMessage } from '../platform/push-message.ts';
 import { installPlatform } from '../platform/services.ts';
-import { avatarText, parseChildId } from './players/child-id.ts';
+import { parseId } from './id-segment.ts';
+import { avatarText } from './players/child-id.ts';
 import { isSafeStoreLink, launchStoreUrl } from './public/version-check.ts';
 
 /*
@@ -89,17 +90,17 @@ describe('links from the server or a push', () => {
 
 describe('ids and path segments', () => {
   it.each(hostileTexts)('a child id %s never reaches a path', (value) => {
-    expect(parseChildId(value)).toBeNull();
+    expect(parseId(value)).toBeNull();
   });
 
   it('takes only whole safe numbers as ids', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.double(), fc.jsonValue()), (value) => {
-        const id = parseChildId(value);
+        const id = parseId(value);
         if (id !== null) expect(Number.isSafeInteger(id) && id >= 0).toBe(true);
       }),
     );
-    expect([parseChildId('12'), parseChildId(12)]).toEqual([12, 12]);
+    expect([parseId('12'), parseId(12)]).toEqual([12, 12]);
   });
 
   it('keeps user input to one path segment, or refuses it', () => {
@@ -155,7 +156,7 @@ describe('push messages', () => {
       data: { navigate_to: '../../x', playerId: '12/../x', link: 'javascript:alert(1)' },
       title: '<img src=x onerror=alert(1)>',
     });
-    expect(parseChildId(message?.data.playerId)).toBeNull();
+    expect(parseId(message?.data.playerId)).toBeNull();
     expect(isSafeStoreLink(message?.data.link)).toBe(false);
   });
 });
