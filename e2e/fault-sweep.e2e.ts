@@ -54,22 +54,29 @@ for (const endpoint of endpoints) {
         await opener.call(context);
         await hit;
 
-        if (fault.answers || (fault.shapeOnly && opener.readsNoBody)) {
+        const succeeds =
+          fault.answers ||
+          (fault.shapeOnly && opener.readsNoBody) ||
+          (fault.otherSuccess && opener.anyTwoHundred);
+        if (succeeds) {
           await opener.worked(context);
           await expectNoLoader(page);
           await standIn.control('scenario', { clear: true });
         } else {
-          const withoutData = fault.otherSuccess && opener.noData;
+          const withoutData =
+            (fault.otherSuccess || (fault.lenientAnswer && opener.lenient)) && opener.noData;
           await (withoutData || opener.failed)(context);
           await expectNoLoader(page);
           expect(await storedValues(page, ignored), 'nothing stored on a failure').toEqual(before);
           await standIn.control('scenario', { clear: true });
           await restore();
-          if (!withoutData) await opener.dismiss(context);
           // A load without data may leave nothing to ask again from: the page starts over.
           const fresh = withoutData || (opener.changesData && fault.routeRan);
+          // Closing the failure may itself ask again.
+          const closed = fresh ? null : endpointHit(page, endpoint);
+          if (!withoutData) await opener.dismiss(context);
           if (fresh) await opener.open(context);
-          const again = endpointHit(page, endpoint);
+          const again = closed ?? endpointHit(page, endpoint);
           await (fresh ? opener.call : (opener.retry ?? opener.call))(context);
           await again;
           await opener.worked(context);

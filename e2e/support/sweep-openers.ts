@@ -1,13 +1,16 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
-import { homePage, signInHome } from './home.ts';
+import { openCoinsPage } from './coins-journey.ts';
+import { homePage, signInHome, swipe } from './home.ts';
 import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
 import {
   alertDialog,
+  expectLanguage,
   expectTop,
   languages,
   newParent,
   openLogin,
+  openMenuPage,
   openSignedOut,
   openSignUp,
   parents,
@@ -57,13 +60,19 @@ function signedOutStart(overrides: Partial<Opener> = {}): Opener {
 }
 
 /** The signed-in start: a reload with a stored session ends on the shell, which fetches its figures. */
-function signedInStart(overrides: Partial<Opener>): Opener {
+function signedInStart({ failed = shell, worked = shell, ...overrides }: Partial<Opener>): Opener {
   return {
-    open: ({ page, standIn, language }) => signInHome(page, standIn, language),
+    open: (context) => freshShell(context),
     call: reload,
-    failed: shell,
+    failed: async (context) => {
+      await failed(context);
+      await childrenStored(context);
+    },
     dismiss: nothing,
-    worked: shell,
+    worked: async (context) => {
+      await worked(context);
+      await childrenStored(context);
+    },
     ...overrides,
   };
 }
@@ -121,7 +130,19 @@ function pulledList(
 /** A shell signed in on a device that holds nothing of an earlier run. */
 async function freshShell(context: SweepContext): Promise<Locator> {
   await forgetDevice(context.page, context.standIn.url);
-  return signInHome(context.page, context.standIn, context.language);
+  const home = await signInHome(context.page, context.standIn, context.language);
+  await childrenStored(context);
+  return home;
+}
+
+/**
+ * Every signed-in start empties the stored children and the dashboard stores them again once
+ * they load: a check of what is stored waits for that.
+ */
+async function childrenStored({ page }: SweepContext): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isSetPLayer')))
+    .toBe('false');
 }
 
 /** The product's rule for a list answered with another 2xx: loaded without data, an empty list. */
@@ -144,7 +165,7 @@ function freshAction(
   reach: (context: SweepContext, shell: Locator) => Promise<unknown>,
   act: Step,
   worked: Step,
-  anyTwoHundred = true,
+  { onlyOk = false, readsBody = false }: { onlyOk?: boolean; readsBody?: boolean } = {},
 ): Opener {
   return {
     open: async (context) => reach(context, await freshShell(context)),
@@ -152,9 +173,9 @@ function freshAction(
     failed: failureDialog,
     dismiss: closeDialog,
     worked,
-    // Its success reads at most the answer's text; any 2xx is done unless `anyTwoHundred` is off.
-    readsNoBody: true,
-    ...(anyTwoHundred && { noData: worked }),
+    // Unless `readsBody`, its success reads at most the answer's text; unless `onlyOk`, any 2xx is done.
+    readsNoBody: !readsBody,
+    anyTwoHundred: !onlyOk,
     leavesPage: true,
     changesData: true,
   };
@@ -211,6 +232,116 @@ async function assignDialog(context: SweepContext, shell: Locator): Promise<Loca
     .click();
   return expectTop(context.page, 'BookDetails');
 }
+
+// --- A child's progress ---
+
+const view = ({ page }: SweepContext, name: string) => page.locator(`[data-view="${name}"]`);
+
+/** Lina's profile on its achievement tab, with the summary cards shown. */
+async function childSummary(context: SweepContext): Promise<Locator> {
+  const { page, language } = context;
+  await freshShell(context);
+  await page.locator('.home-centre-button').click();
+  await page.getByRole('button', { name: /Lina/ }).first().click();
+  const profile = await expectTop(page, 'KidProfile');
+  await profile.getByRole('button', { name: language.texts.Kid_achievement, exact: true }).click();
+  await expect(view(context, 'summary')).toBeVisible();
+  return profile;
+}
+
+/** The profile's back arrow, from a view to the summary. */
+async function backToSummary(context: SweepContext): Promise<void> {
+  await context.page
+    .locator('[data-route="KidProfile"]')
+    .getByRole('button', { name: context.language.texts.Back })
+    .first()
+    .click();
+  await expect(view(context, 'summary')).toBeVisible();
+}
+
+const summaryCard = ({ page }: SweepContext, name: string | RegExp) =>
+  page
+    .locator('[data-route="KidProfile"]')
+    .getByRole('button', { name: typeof name === 'string' ? new RegExp(name) : name });
+
+/**
+ * A statistics view opened from its summary card; a failure leaves the card to try again. A view
+ * without data (another 2xx, or any refusal for a `lenient` one) still opens.
+ */
+function statisticsView(card: (context: SweepContext) => string | RegExp, lenient = false): Opener {
+  return {
+    lenient,
+    noData: (context) => expect(context.page.locator('[data-view="detail"] [data-view]')).toBeVisible(),
+    open: childSummary,
+    call: (context) => summaryCard(context, card(context)).click(),
+    failed: failureDialog,
+    dismiss: async (context) => {
+      await closeDialog(context);
+      await backToSummary(context);
+    },
+    worked: async (context) => {
+      await expect(context.page.locator('[data-view="detail"] [data-view]')).toBeVisible();
+      await backToSummary(context);
+    },
+  };
+}
+
+/** The scene page of a finished story, and back to the list of stories. */
+const sceneBack = async ({ page, language }: SweepContext) => {
+  await page.locator('[data-route="ScenceStory"]').getByRole('button', { name: language.texts.Back }).click();
+  await expectTop(page, 'KidProfile');
+};
+
+// --- The coins ---
+
+async function coinsPage(context: SweepContext): Promise<Locator> {
+  await freshShell(context);
+  return openCoinsPage(context.page, context.language);
+}
+
+const coinTab = (context: SweepContext, name: string) =>
+  context.page.locator('[data-page="CoinsHome"]').getByRole('tab', { name });
+
+// --- The notifications and the menu ---
+
+const bell = async ({ page, language }: SweepContext) => {
+  const top = await expectTop(page, 'HomeScreen');
+  await top.getByRole('button', { name: new RegExp(`^${language.texts.Notifications}`) }).click();
+};
+
+const notificationCards = ({ page }: SweepContext) =>
+  page.locator('[data-route="NotificationsScreen"] .card-notification');
+
+const leaveNotifications = async ({ page, language }: SweepContext) => {
+  await page
+    .locator('[data-route="NotificationsScreen"]')
+    .getByRole('button', { name: language.texts.Back })
+    .click();
+  await expectTop(page, 'HomeScreen');
+};
+
+async function menuPage(context: SweepContext): Promise<Locator> {
+  await freshShell(context);
+  return openMenuPage(context.page, context.language.texts);
+}
+
+/** A page of the menu, opened from a fresh start. */
+async function menuItem(context: SweepContext, item: keyof Texts, name: string): Promise<Locator> {
+  const menu = await menuPage(context);
+  await menu.getByRole('button', { name: context.language.texts[item] }).click();
+  return expectTop(context.page, name);
+}
+
+const backFrom =
+  (name: string): Step =>
+  async ({ page, language }) => {
+    await page
+      .locator(`[data-route="${name}"]`)
+      .getByRole('button', { name: language.texts.Back })
+      .first()
+      .click();
+    await expectTop(page, 'HomeScreen');
+  };
 
 // --- The endpoints ---
 
@@ -345,7 +476,7 @@ export const openers: Record<string, Opener> = {
     },
     succeeded(({ language }) => language.texts.added_to_cart, 'HomeScreen'),
     // Only a 200 adds; another status is shown as a refusal.
-    false,
+    { onlyOk: true },
   ),
   'POST /users/bookshelf/stories/:id/cancel': freshAction(
     (context, shell) => openBookshelf(shell, context.language, 2),
@@ -451,6 +582,234 @@ export const openers: Record<string, Opener> = {
       await expect(checkout.getByRole('radio', { name: 'Home' })).toHaveCount(0, { timeout: 15_000 });
     },
   ),
+  // A child's progress: the hub's two requests when its tab shows, then each view's own.
+  ...Object.fromEntries(
+    ['statistics/home', 'badges'].map((tail) => [
+      `GET /users/players/:childId/${tail}`,
+      {
+        open: childSummary,
+        call: async (context: SweepContext) => {
+          const profile = context.page.locator('[data-route="KidProfile"]');
+          const { texts } = context.language;
+          await profile.getByRole('button', { name: texts.Kid_data, exact: true }).click();
+          await profile.getByRole('button', { name: texts.Kid_achievement, exact: true }).click();
+        },
+        failed: failureDialog,
+        dismiss: closeDialog,
+        worked: (context: SweepContext) => expect(view(context, 'summary')).toBeVisible(),
+        // Without data the cards show zeros.
+        noData: (context: SweepContext) => expect(view(context, 'summary')).toBeVisible(),
+      } satisfies Opener,
+    ]),
+  ),
+  'GET /users/players/:childId/statistics/general': statisticsView(
+    ({ language }) => language.texts.Total_words,
+  ),
+  'GET /users/players/:childId/statistics/hero': statisticsView(() => /Changes/),
+  'GET /users/players/:childId/statistics/stories/finished': statisticsView(
+    ({ language }) => language.texts.AR_book,
+    true,
+  ),
+  'GET /users/players/:childId/challenges': statisticsView(({ language }) => language.texts.challenges),
+  'GET /users/players/:childId/communitites': statisticsView(
+    ({ language }) => language.texts.Communities,
+    true,
+  ),
+  'GET /users/players/:childId/statistics/stories/:storyId/scenes/:sceneId': {
+    open: async (context) => {
+      await childSummary(context);
+      await summaryCard(context, context.language.texts.AR_book).click();
+      await expect(view(context, 'stories')).toBeVisible();
+    },
+    call: (context) =>
+      view(context, 'stories')
+        .getByRole('button', { name: /Moon Garden/ })
+        .click(),
+    failed: failureDialog,
+    dismiss: async (context) => {
+      await closeDialog(context);
+      await sceneBack(context);
+    },
+    worked: async (context) => {
+      await expect(
+        context.page.locator('[data-route="ScenceStory"] [data-view="scene-figures"]'),
+      ).toContainText('05 M 10 s');
+      await sceneBack(context);
+    },
+    noData: ({ page }) => expectTop(page, 'ScenceStory'),
+  },
+
+  // The coins.
+  'GET /users/coins/requests': {
+    open: coinsPage,
+    // The wallet tab first, so that choosing the requests asks again.
+    call: async (context) => {
+      await coinTab(context, context.language.texts.My_Coins).click();
+      await coinTab(context, context.language.texts.Coins_Requested).click();
+    },
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: ({ page }) => expect(page.locator('[data-page="CoinsHome"]').getByRole('article')).toHaveCount(2),
+    noData: ({ page }) => expect(page.locator('[data-page="CoinsHome"]').getByRole('article')).toHaveCount(0),
+  },
+  'POST /users/coins/transfer': freshAction(
+    async (context) => {
+      const coins = await coinsPage(context);
+      await coins.getByRole('button', { name: 'Lina' }).click();
+      const transfer = await expectTop(context.page, 'TransferCoins');
+      await transfer.getByRole('button', { name: context.language.texts.more_coins }).click();
+    },
+    async (context) => {
+      await press((texts) => texts.Transfer)(context);
+      await yes(context);
+    },
+    // The server's text on 200, the app's own on another 2xx.
+    async ({ page }) => {
+      await expectTop(page, 'CustomDialog');
+      await expectTop(page, 'HomeScreen');
+    },
+    { readsBody: true },
+  ),
+  'POST /users/coins/requests/:requestId/:state': freshAction(
+    async (context) => {
+      await coinsPage(context);
+      await coinTab(context, context.language.texts.Coins_Requested).click();
+      await expect(context.page.locator('[data-page="CoinsHome"]').getByRole('article')).toHaveCount(2);
+    },
+    ({ page, language }) =>
+      page
+        .locator('[data-page="CoinsHome"]')
+        .getByRole('article')
+        .first()
+        .getByRole('button', { name: language.texts.approve })
+        .click(),
+    succeeded(({ language }) => language.texts.effort, 'HomeScreen'),
+  ),
+
+  // The notifications.
+  'GET /users/notifications': {
+    open: async (context) => {
+      await freshShell(context);
+      await bell(context);
+      await expectTop(context.page, 'NotificationsScreen');
+      await expect(notificationCards(context)).toHaveCount(4);
+    },
+    call: ({ page }) =>
+      pullDown(page, page.locator('[data-route="NotificationsScreen"] .pull-to-refresh').first()),
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: (context) => expect(notificationCards(context)).toHaveCount(4),
+    noData: (context) => expect(notificationCards(context)).toHaveCount(0),
+  },
+  // The marks go out in the background with the list: a failed one leaves the list as it is.
+  'POST /users/notifications/:id/is-read': {
+    open: freshShell,
+    call: bell,
+    failed: (context) => expect(notificationCards(context)).toHaveCount(4),
+    dismiss: leaveNotifications,
+    worked: async (context) => {
+      await expect(
+        context.page.locator('[data-route="NotificationsScreen"] [data-read="unread"]'),
+      ).toHaveCount(0, {
+        timeout: 6_000,
+      });
+      await leaveNotifications(context);
+    },
+    leavesPage: true,
+    changesData: true,
+  },
+
+  // The menu and the account settings.
+  'POST /users/notifications/logout': {
+    open: menuPage,
+    call: press((texts) => texts.sign_Out),
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: ({ page }) => expectTop(page, 'FamilyScreen'),
+    readsNoBody: true,
+    anyTwoHundred: true,
+    leavesPage: true,
+  },
+  'GET /users/': {
+    open: (context) => menuItem(context, 'My_Account', 'UserProfile'),
+    call: ({ page }) => swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 }),
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: ({ page, language }) =>
+      expect(
+        page.locator('[data-route="UserProfile"]').getByLabel(language.texts.First_Name, { exact: true }),
+      ).toHaveValue(/\S/),
+  },
+  'PUT /users/': freshAction(
+    async (context) => {
+      const profile = await menuItem(context, 'My_Account', 'UserProfile');
+      const { texts } = context.language;
+      await expect(profile.getByLabel(texts.First_Name, { exact: true })).toHaveValue(/\S/);
+      await profile.getByRole('button', { name: texts.Edit_profile }).click();
+      await profile.getByLabel(texts.Phone, { exact: true }).fill('01099998888');
+    },
+    press((texts) => texts.Update),
+    ({ page, language }) =>
+      expect(alertDialog(page)).toHaveAccessibleName(language.texts.successfully_update_profile),
+    { onlyOk: true },
+  ),
+  'PUT /users/change-password': freshAction(
+    async (context) => {
+      const form = await menuItem(context, 'change_password', 'ChangePassword');
+      const { texts } = context.language;
+      await form.getByLabel(texts.Old_Password, { exact: true }).fill(PASSWORD);
+      await form.getByLabel(texts.New_Password, { exact: true }).fill('Fresh#2028');
+      await form.getByLabel(texts.Confirm_Password, { exact: true }).fill('Fresh#2028');
+    },
+    press((texts) => texts.Reset_password),
+    ({ page }) => expectTop(page, 'FamilyScreen'),
+    { onlyOk: true },
+  ),
+  'PUT /users/change-email': freshAction(
+    async (context) => {
+      const form = await menuItem(context, 'change_email', 'ChangeEmail');
+      await form
+        .getByLabel(context.language.texts.Email, { exact: true })
+        .fill(`sweep.${context.unique()}@velmora.test`);
+    },
+    press((texts) => texts.Submit),
+    ({ page }) => expectTop(page, 'FamilyScreen'),
+    { onlyOk: true },
+  ),
+  'PUT /users/change-language': freshAction(
+    async (context) => {
+      const form = await menuItem(context, 'Setting', 'ChangeLanguage');
+      await form
+        .getByLabel(context.language.texts.Language, { exact: true })
+        .selectOption({ label: 'Arabic' });
+    },
+    press((texts) => texts.Submit),
+    ({ page }) => expectLanguage(page, languages[1]!),
+    { onlyOk: true },
+  ),
+  // The page keeps loaded languages and asks again only after a failure: a success starts over.
+  'GET /public/languages': {
+    leavesPage: true,
+    open: menuPage,
+    call: async ({ page, language }) => {
+      const menu = await openMenuPage(page, language.texts);
+      await menu.getByRole('button', { name: language.texts.Setting }).click();
+      await expectTop(page, 'ChangeLanguage');
+    },
+    failed: failureDialog,
+    dismiss: async (context) => {
+      await closeDialog(context);
+      await backFrom('ChangeLanguage')(context);
+    },
+    worked: async (context) => {
+      await expect(
+        context.page
+          .locator('[data-route="ChangeLanguage"]')
+          .getByLabel(context.language.texts.Language, { exact: true }),
+      ).toBeVisible();
+      await backFrom('ChangeLanguage')(context);
+    },
+  },
 };
 
 /**
@@ -458,30 +817,15 @@ export const openers: Record<string, Opener> = {
  * comes with the page, and the line here goes.
  */
 export const notYetSwept: Record<string, string> = {
-  'GET /public/languages': 'the language page of the account settings is not built yet',
-  'GET /users/': 'the profile page of the account settings is not built yet',
-  'PUT /users/': 'the profile page of the account settings is not built yet',
-  'PUT /users/change-password': 'the password page of the account settings is not built yet',
-  'PUT /users/change-email': 'the e-mail page of the account settings is not built yet',
-  'PUT /users/change-language': 'the language page of the account settings is not built yet',
-  'GET /users/tests/per-player': 'the add-child survey is not built yet',
-  'POST /users/tests/answer': 'the survey and the colour and emotion test are not built yet',
-  'GET /v1/users/players': 'the dashboard that shows its failure is not built yet',
-  'POST /users/players': 'the add-child page is not built yet',
-  'DELETE /users/players/:id': 'the child profile is not built yet',
-  ...Object.fromEntries(
-    [
-      'statistics/home',
-      'badges',
-      'statistics/general',
-      'statistics/hero',
-      'statistics/stories/finished',
-      'statistics/stories/:storyId/scenes/:sceneId',
-      'challenges',
-      'communitites',
-    ].map((tail) => [
-      `GET /users/players/:childId/${tail}`,
-      'the child profile that shows the statistics is not built yet',
-    ]),
-  ),
+  // Their pages (the dashboard, the children, the add-child survey and the colour test) landed
+  // late; each has its own fault journeys until it has a row here.
+  'GET /v1/users/players': 'the dashboard landed late; its own journeys try its faults',
+  'POST /users/players': 'the add-child page landed late; its own journeys try its faults',
+  'DELETE /users/players/:id': "the child profile's removal landed late; its own journeys try its faults",
+  'GET /users/tests/per-player': 'the add-child survey landed late; its own journeys try its faults',
+  'POST /users/tests/answer':
+    'the survey and the colour test landed late; their own journeys try their faults',
+  'GET /public/colors': 'the colour test landed late; its own journeys try its faults',
+  // Its bloc gets its first event when a page first looks it up, and none does.
+  'GET /public/packages': 'no page shows the coin packages, so nothing calls it',
 };

@@ -28,12 +28,18 @@ export interface Fault {
   otherSuccess?: boolean;
   /** The route itself ran (only its answer was spoiled): what it changed on the server stays. */
   routeRan?: boolean;
+  /** A refusal below 500 other than 401 and 403, which a lenient call takes as an answer. */
+  lenientAnswer?: boolean;
 }
 
 export const faults: readonly Fault[] = [
   { name: '500', rule: { status: 500 } },
   { name: '401', rule: { status: 401 } },
-  { name: '422 without "subErrors"', rule: { status: 422, body: { message: 'Refused by the sweep' } } },
+  {
+    name: '422 without "subErrors"',
+    rule: { status: 422, body: { message: 'Refused by the sweep' } },
+    lenientAnswer: true,
+  },
   { name: 'a body cut short', rule: { truncated: true }, routeRan: true },
   { name: 'a body of the wrong shape', rule: { wrongShape: true }, shapeOnly: true, routeRan: true },
   { name: 'a 2xx other than 200', rule: { status: 202, ownBody: true }, otherSuccess: true, routeRan: true },
@@ -70,6 +76,8 @@ export interface Opener {
    * data (an empty list, say) rather than a failure; nothing is stored then either.
    */
   noData?: Step;
+  /** Any status below 500 but 401 and 403 is an answer: a refusal is a load without data too. */
+  lenient?: boolean;
   /** A success leaves the page (a sent form): it is opened again before the next fault. */
   leavesPage?: boolean;
   /**
@@ -79,6 +87,8 @@ export interface Opener {
   changesData?: boolean;
   /** Its success reads nothing of a 2xx body beyond an optional text: any shape will do. */
   readsNoBody?: boolean;
+  /** Any 2xx status is a success (a sent action the server took). */
+  anyTwoHundred?: boolean;
   /** A refusal signs in again, which may store a new session. */
   renewsOnRefusal?: boolean;
 }
