@@ -16,6 +16,7 @@ import {
   parents,
   PASSWORD,
   register,
+  signIn,
   type Language,
   type NewParent,
   type Texts,
@@ -445,6 +446,33 @@ export const openers: Record<string, Opener> = {
   // Device registration runs in the background; the shell never waits for it.
   'POST /users/notifications/token': signedInStart({}),
 
+  // The dashboard's children, fetched again by a pull.
+  'GET /v1/users/players': {
+    open: freshShell,
+    call: ({ page }) => swipe(page, { x: 196, y: 200 }, { dx: 0, dy: 200 }),
+    failed: failureDialog,
+    dismiss: closeDialog,
+    worked: ({ page }) =>
+      expect(homePage(page.locator('[data-route="HomeScreen"]'), 'home').locator('.card-kid')).toHaveCount(3),
+    noData: ({ page }) =>
+      expect(homePage(page.locator('[data-route="HomeScreen"]'), 'home').locator('.card-kid')).toHaveCount(0),
+  },
+  // The colour test of a parent whose test is due: each start loads the colours; a failure offers a retry.
+  'GET /public/colors': {
+    open: async (context) => {
+      await forgetDevice(context.page, context.standIn.url);
+      await openSignedOut(context.page, context.standIn, context.language);
+      await openLogin(context.page, context.language.texts);
+      await signIn(context.page, context.language.texts, parents.emotion, PASSWORD);
+      await expectTop(context.page, 'TestesScreens');
+    },
+    call: reload,
+    failed: failureDialog,
+    dismiss: closeDialog,
+    retry: press((texts) => texts.try_again),
+    worked: ({ page }) => expect(page.locator('.colour-circle')).toHaveCount(12),
+  },
+
   // The bookshelf and the shop.
   'GET /users/bookshelf/stories/browse': shelfTab(0, 6),
   'GET /users/bookshelf/stories/owned': shelfTab(1, 1),
@@ -819,13 +847,11 @@ export const openers: Record<string, Opener> = {
 export const notYetSwept: Record<string, string> = {
   // Their pages (the dashboard, the children, the add-child survey and the colour test) landed
   // late; each has its own fault journeys until it has a row here.
-  'GET /v1/users/players': 'the dashboard landed late; its own journeys try its faults',
   'POST /users/players': 'the add-child page landed late; its own journeys try its faults',
   'DELETE /users/players/:id': "the child profile's removal landed late; its own journeys try its faults",
   'GET /users/tests/per-player': 'the add-child survey landed late; its own journeys try its faults',
   'POST /users/tests/answer':
     'the survey and the colour test landed late; their own journeys try their faults',
-  'GET /public/colors': 'the colour test landed late; its own journeys try its faults',
   // Its bloc gets its first event when a page first looks it up, and none does.
   'GET /public/packages': 'no page shows the coin packages, so nothing calls it',
 };
