@@ -46,7 +46,10 @@ for (const endpoint of endpoints) {
 
     for (const fault of faults) {
       await test.step(fault.name, async () => {
-        const ignored = opener.renewsOnRefusal && fault.rule?.status ? sessionKeys : [];
+        const ignored = [
+          ...(opener.renewsOnRefusal && fault.rule?.status ? sessionKeys : []),
+          ...(opener.storesBeforeSending ?? []),
+        ];
         const before = await storedValues(page, ignored);
         if (fault.rule) await standIn.control('scenario', { route: endpoint, ...fault.rule });
         const restore = fault.offline ? await cutNetwork(page, endpoint) : async () => undefined;

@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
 import { openCoinsPage } from './coins-journey.ts';
-import { homePage, signInHome, swipe } from './home.ts';
+import { fillChild, homePage, openAddChild, signInHome, swipe } from './home.ts';
 import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
 import {
   alertDialog,
@@ -457,6 +457,60 @@ export const openers: Record<string, Opener> = {
     noData: ({ page }) =>
       expect(homePage(page.locator('[data-route="HomeScreen"]'), 'home').locator('.card-kid')).toHaveCount(0),
   },
+  // The add-child page: its survey on every opening, then the child and its answers.
+  // The page keeps a loaded survey and asks again only after a failure: a success starts over.
+  'GET /users/tests/per-player': {
+    leavesPage: true,
+    open: freshShell,
+    call: ({ page, language }) => openAddChild(page, language.texts),
+    failed: failureDialog,
+    dismiss: async (context) => {
+      await closeDialog(context);
+      await backFrom('AddPlayer')(context);
+    },
+    worked: async (context) => {
+      await expect(context.page.locator('[data-route="AddPlayer"] fieldset.survey-question')).toHaveCount(4);
+      await backFrom('AddPlayer')(context);
+    },
+    noData: ({ page }) =>
+      expect(page.locator('[data-route="AddPlayer"] fieldset.survey-question')).toHaveCount(0),
+  },
+  ...Object.fromEntries(
+    ['POST /users/players', 'POST /users/tests/answer'].map((endpoint) => [
+      endpoint,
+      {
+        // The send itself asks the next children load to store the lists again.
+        storesBeforeSending: ['CapacitorStorage.isSetPLayer'],
+        ...freshAction(
+          async ({ page, language }) => {
+            await openAddChild(page, language.texts);
+            await fillChild(page, language.texts, 'Sami');
+          },
+          press((texts) => texts.Add_Kid),
+          async ({ page }) => {
+            const home = await expectTop(page, 'HomeScreen');
+            await expect(homePage(home, 'kid').locator('.card-kid')).toHaveCount(4);
+          },
+          // Only a 200 creates the child, whose id comes from the body; the answers' body is not read.
+          { readsBody: endpoint === 'POST /users/players', onlyOk: endpoint === 'POST /users/players' },
+        ),
+      },
+    ]),
+  ),
+  'DELETE /users/players/:id': freshAction(
+    async (context, home) => {
+      await homePage(home, 'home').locator('.card-kid').filter({ hasText: 'Lina' }).click();
+      await expectTop(context.page, 'KidProfile');
+    },
+    async (context) => {
+      await press((texts) => texts.delete_kid_title)(context);
+      await context.page.getByRole('button', { name: context.language.texts.Yes, exact: true }).click();
+    },
+    async ({ page }) => {
+      const home = await expectTop(page, 'HomeScreen');
+      await expect(homePage(home, 'kid').locator('.card-kid')).toHaveCount(2);
+    },
+  ),
   // The colour test of a parent whose test is due: each start loads the colours; a failure offers a retry.
   'GET /public/colors': {
     open: async (context) => {
@@ -845,13 +899,6 @@ export const openers: Record<string, Opener> = {
  * comes with the page, and the line here goes.
  */
 export const notYetSwept: Record<string, string> = {
-  // Their pages (the dashboard, the children, the add-child survey and the colour test) landed
-  // late; each has its own fault journeys until it has a row here.
-  'POST /users/players': 'the add-child page landed late; its own journeys try its faults',
-  'DELETE /users/players/:id': "the child profile's removal landed late; its own journeys try its faults",
-  'GET /users/tests/per-player': 'the add-child survey landed late; its own journeys try its faults',
-  'POST /users/tests/answer':
-    'the survey and the colour test landed late; their own journeys try their faults',
   // Its bloc gets its first event when a page first looks it up, and none does.
   'GET /public/packages': 'no page shows the coin packages, so nothing calls it',
 };

@@ -89,6 +89,8 @@ export interface Opener {
   readsNoBody?: boolean;
   /** Any 2xx status is a success (a sent action the server took). */
   anyTwoHundred?: boolean;
+  /** Stored keys the page sets when it sends, before any answer (a flag to reload the children). */
+  storesBeforeSending?: readonly string[];
   /** A refusal signs in again, which may store a new session. */
   renewsOnRefusal?: boolean;
 }
