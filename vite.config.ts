@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { keepOwnNames } from './scripts/keep-own-names.ts';
 
 // Production builds only: the development server injects an inline script of its own.
 const contentSecurityPolicy = [
@@ -26,20 +27,23 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [
+    react(),
+    securityPolicy(),
+    keepOwnNames({ everyClass: process.env.VELMORA_E2E_HOOKS === 'true' }),
+  ],
   envPrefix: 'VELMORA_',
   build: {
     target: 'es2022',
     sourcemap: true,
     // The start-up chunk (React, the session and the first calls) is measured by `npm run bench`.
     chunkSizeWarningLimit: 600,
-    // Fonts stay files: inlined, every subset would ride in the first stylesheet whether used or not.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
-    // Class names feed the persistent log's caller names and the bloc observer's text form.
+    // Fonts, pictures and the translation tables stay files: inlined, they would ride in the
+    // start-up chunk or the first stylesheet whether shown or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|png|jpe?g|json)$/.test(file) ? false : undefined),
+    // Only our own functions and classes keep their names (`keepOwnNames`): they feed the
+    // persistent log's caller names and the bloc observer's text form.
     minify: 'oxc',
-    rolldownOptions: {
-      output: { keepNames: true },
-    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

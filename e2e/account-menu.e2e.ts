@@ -247,8 +247,9 @@ forEachLanguage((language) => {
 
       await breakRoute('GET /users/', '**/api/json/*/users/');
       await menu.getByRole('button', { name: texts.My_Account }).click();
-      const profile = await expectTop(page, 'UserProfile');
+      // The page is drawn at once and its failure may already lie over it: the dialog first.
       await dismissFailure(page, texts, expected, 'UserProfile');
+      const profile = page.locator('[data-route="UserProfile"]').last();
       await expect(profile.getByRole('progressbar', { name: texts.Loading })).toBeVisible();
       await mend();
       // A downward swipe from the top loads it again.
@@ -259,7 +260,6 @@ forEachLanguage((language) => {
 
       await breakRoute('GET /public/languages', '**/api/json/en/public/languages');
       await menu.getByRole('button', { name: texts.Setting }).click();
-      await expectTop(page, 'ChangeLanguage');
       await dismissFailure(page, texts, expected, 'ChangeLanguage');
       await mend();
       await page.locator('[data-route="ChangeLanguage"]').getByRole('button', { name: texts.Back }).click();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/app-fixture.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
-import { fillChild, homePage, openAddChild, signInHome, storedAnswers } from './support/home.ts';
+import { fillChild, homePage, openAddChild, signInHome, storedAnswers, tapAddChild } from './support/home.ts';
 import { breakRoute, faultMessage, faults } from './support/shop.ts';
 
 test.use({ timezoneId: 'UTC' });
@@ -65,7 +65,8 @@ forEachLanguage((language) => {
         'GET /users/tests/per-player',
         '**/users/tests/per-player',
       );
-      await openAddChild(page, texts);
+      // The page is drawn at once and its failure may already lie over it: the dialog first.
+      await tapAddChild(page, texts);
       await dismissFailure(page, texts, faultMessage(fault, language), 'AddPlayer');
       await mend();
       // Opening the page again asks for the survey again.

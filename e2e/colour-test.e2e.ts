@@ -18,12 +18,22 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from './support/app-fixture.ts';
 
 /** Signs in the parent whose emotion test is due, in the journey's language. */
-async function openTest(page: Page, standIn: StandIn, language: Language, prepare?: () => Promise<unknown>) {
+async function signInForTest(
+  page: Page,
+  standIn: StandIn,
+  language: Language,
+  prepare?: () => Promise<unknown>,
+) {
   await openSignedOut(page, standIn, language);
   if (language.lang === 'ar') await setParentLanguage(standIn, parents.emotion, 1);
   await prepare?.();
   await openLogin(page, language.texts);
   await signIn(page, language.texts, parents.emotion, PASSWORD);
+}
+
+/** The test page, once the parent whose emotion test is due has signed in. */
+async function openTest(page: Page, standIn: StandIn, language: Language, prepare?: () => Promise<unknown>) {
+  await signInForTest(page, standIn, language, prepare);
   return expectTop(page, 'TestesScreens');
 }
 
@@ -76,7 +86,8 @@ forEachLanguage((language) => {
       pageErrors,
     }) => {
       let mend = async () => {};
-      await openTest(page, standIn, language, async () => {
+      // The page is drawn at once and its failure may already lie over it: the dialog first.
+      await signInForTest(page, standIn, language, async () => {
         mend = await breakRoute(page, standIn, fault, 'GET /public/colors', '**/public/colors');
       });
       await dismissFailure(page, texts, faultMessage(fault, language), 'TestesScreens');

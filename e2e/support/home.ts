@@ -116,11 +116,16 @@ export async function takeColourTest(page: Page, texts: Texts): Promise<Locator>
   return expectTop(page, 'HomeScreen');
 }
 
-/** Opens the add-child page from the children page of the shell. */
-export async function openAddChild(page: Page, texts: Texts) {
+/** Taps "Add_Kid" on the children page of the shell. */
+export async function tapAddChild(page: Page, texts: Texts) {
   const shell = await expectTop(page, 'HomeScreen');
   await shell.getByRole('button', { name: texts.kid, exact: true }).click();
   await homePage(shell, 'kid').getByRole('button', { name: texts.Add_Kid }).click();
+}
+
+/** Opens the add-child page from the children page of the shell. */
+export async function openAddChild(page: Page, texts: Texts) {
+  await tapAddChild(page, texts);
   return expectTop(page, 'AddPlayer');
 }
 

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import shop from '../../server/fixtures/shop.json' with { type: 'json' };
 import type { StandIn } from './app-fixture.ts';
 import { homePage, swipe } from './home.ts';
-import { expectTop, type Language } from './journey.ts';
+import { stack, type Language } from './journey.ts';
 
 export interface ShopState {
   orders: {
@@ -81,7 +81,11 @@ export async function openCart(
   count: number,
 ): Promise<Locator> {
   await shell.getByRole('button', { name: `${language.texts.Cart} (${count})` }).click();
-  return expectTop(page, 'CartScreen');
+  // Drawn in the frame it is pushed, the cart fetches at once: a failure dialog may already lie over it.
+  await expect.poll(() => stack(page), { message: 'CartScreen opened' }).toContain('CartScreen');
+  const cart = page.locator('[data-route="CartScreen"]').last();
+  await expect(cart).toBeVisible();
+  return cart;
 }
 
 /** A finger drawn down the top of `area`: its pull-to-refresh. */

@@ -2,8 +2,7 @@ import { blocEntry, type BlocEntry } from '../core/bloc/app-bloc-scope.ts';
 import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
 import { TestRepository } from '../data/tests/test-repository.ts';
-import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
-import { AuthenticationStarted } from '../features/account/authentication-event.ts';
+import { authenticationRow } from './authentication-row.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
 import { AddplayerBloc, FetchSurvey } from '../features/home/addplayer-bloc.ts';
 import { CoinRepository } from '../data/coins/coin-repository.ts';
@@ -61,11 +60,7 @@ import { GetaddressBloc } from '../features/shop/getaddress-bloc.ts';
  */
 export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
   return [
-    blocEntry(
-      AuthenticationBloc,
-      () => new AuthenticationBloc(userRepository),
-      () => new AuthenticationStarted(),
-    ),
+    authenticationRow(userRepository),
     blocEntry(
       UserprofileBloc,
       () => new UserprofileBloc(new DataUserImpl()),

@@ -1,8 +1,15 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
-import { changeLanguage, initI18n, startLanguage } from '../core/i18n.ts';
+import {
+  changeLanguage,
+  initI18n,
+  loadTranslationLibrary,
+  loadTranslationTables,
+  startLanguage,
+} from '../core/i18n.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
@@ -15,11 +22,15 @@ import { logger } from '../core/rest/logger.ts';
 import { createHttpClient } from '../core/rest/http-client.ts';
 import { settings } from '../core/settings.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
-import { appBlocTable } from './app-bloc-table.ts';
+import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
-import { MyApp } from './my-app.tsx';
+import { MyApp, SplashPicture } from './my-app.tsx';
+import { preloadStartup } from './startup-preload.ts';
+import { ResponsiveWrapper } from './responsive-wrapper.tsx';
+import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 import { installAppRoutes } from '../core/navigator/app-routes.ts';
+import { loadOnce } from '../core/navigator/page-module.tsx';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
 
 function errorParts(error: unknown): { message: string; stack?: string } {
@@ -34,14 +45,40 @@ function reportUncaughtErrors(record: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => record(event.reason));
 }
 
+/** Unmounted when start-up fails, so the failure's notice takes the page. */
+let root: Root | null = null;
+
 export async function main(): Promise<void> {
-  const root = document.getElementById('root') as HTMLElement;
+  const rootElement = document.getElementById('root') as HTMLElement;
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
   installPlatform(createDevicePlatform());
+  // The splash's picture paints at once, in the stack's own frame, while the language, the
+  // translations and the crash reporter load; the app takes its place once they are in.
+  const reactRoot = createRoot(rootElement);
+  root = reactRoot;
+  const launch = new Navigator({ name: 'MyApp', build: () => <SplashPicture /> });
+  // In the page before anything more is asked for.
+  flushSync(() =>
+    reactRoot.render(
+      <div className="app">
+        <ResponsiveWrapper>
+          <NavigatorHost navigator={launch} />
+        </ResponsiveWrapper>
+      </div>,
+    ),
+  );
 
+  preloadStartup();
+  // The tables, the translation library and the crash reporter come while the stored language
+  // is read.
+  const tables = loadTranslationTables();
+  tables.catch(() => undefined);
+  void loadTranslationLibrary().catch(() => undefined);
+  const crashReady = platform().crash.initialise();
+  crashReady.catch(() => undefined);
   const storedLanguage = await new SharedInfo().getSharedLanguage().catch(() => null);
-  await initI18n(startLanguage(storedLanguage));
+  await initI18n(startLanguage(storedLanguage), tables);
   void platform()
     .orientation.lockPortrait()
     .catch(() => undefined);
@@ -56,7 +93,7 @@ export async function main(): Promise<void> {
 
   let crashReporting = true;
   try {
-    await platform().crash.initialise();
+    await crashReady;
   } catch (error) {
     crashReporting = false;
     logger.e(`crash reporting is off: ${errorParts(error).message}`);
@@ -70,8 +107,14 @@ export async function main(): Promise<void> {
   reportUncaughtErrors(record);
 
   installAppRoutes(appRouteTable, appPageTable);
-  const scope = new AppBlocScope(appBlocTable(userRepository));
+  // The splash needs only the authentication bloc; the whole table (every feature's blocs and
+  // repositories) loads after the first frame, and every page waits for it.
+  const scope = new AppBlocScope([authenticationRow(userRepository)]);
+  const blocTable = loadOnce(() =>
+    import('./app-bloc-table.ts').then((table) => scope.install(table.appBlocTable(userRepository))),
+  );
   const navigator = new Navigator({ name: 'MyApp', build: () => <MyApp userRepository={userRepository} /> });
+  navigator.waitForEveryPush(blocTable);
   // For the life of the app (a page restored from the browser's cache keeps it too).
   platform().app.onBackButton(() => navigator.handleBack());
   // Only the end-to-end build carries these; the product build drops the branch.
@@ -90,7 +133,8 @@ export async function main(): Promise<void> {
     });
   }
 
-  createRoot(root).render(
+  requestAnimationFrame(() => setTimeout(() => void blocTable.load().catch(() => undefined), 0));
+  reactRoot.render(
     <StrictMode>
       <CrashBoundary report={record}>
         <BlocScopeContext.Provider value={scope}>
@@ -102,13 +146,14 @@ export async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const root = document.getElementById('root');
-  if (root) {
-    root.textContent = '';
+  root?.unmount();
+  const element = document.getElementById('root');
+  if (element) {
+    element.textContent = '';
     const notice = document.createElement('div');
     notice.className = 'boot-error';
     notice.setAttribute('role', 'alert');
     notice.textContent = errorParts(error).message;
-    root.append(notice);
+    element.append(notice);
   }
 });

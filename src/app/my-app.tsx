@@ -13,15 +13,14 @@ import { platform } from '../platform/services.ts';
 import { Background } from '../ui/background.tsx';
 import { designAsset } from '../ui/design-asset.ts';
 import { showCustomDialog } from '../ui/show-custom-dialog.tsx';
-import { openVersionDialog } from '../ui/open-version-dialog.tsx';
-import { getCities, type CityMap } from '../data/public/city.ts';
-import { checkVersion, launchStoreUrl } from '../data/public/version-check.ts';
+import type { CityMap } from '../data/public/city.ts';
 import type { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc, runStartupCheck } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure, AuthenticationSuccess } from '../features/account/authentication-state.ts';
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
-import { SplashRouter, type SignedInPage } from './splash-router.ts';
+import { reRoutePage, SplashRouter, type SignedInPage } from './splash-router.ts';
+import { loadCities, loadVersionCheck } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
   const routes = appRoutes();
@@ -52,12 +51,14 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
             ? familyScreenRoute(target.args.cities, userRepository)
             : signedInRoute(target),
         checkVersion: () =>
-          checkVersion((storeUrl) => {
-            void openVersionDialog(navigator, storeUrl ?? '', (url) => {
-              launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
-            });
-          }),
-        getCities,
+          loadVersionCheck().then(([{ checkVersion, launchStoreUrl }, { openVersionDialog }]) =>
+            checkVersion((storeUrl) => {
+              void openVersionDialog(navigator, storeUrl ?? '', (url) => {
+                launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
+              });
+            }),
+          ),
+        getCities: () => loadCities().then(({ getCities }) => getCities()),
         uiLanguage: currentLanguage,
         changeLanguage,
         startPushService: () => startPushService(navigator),
@@ -75,7 +76,13 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   );
 
   useBlocListener(authentication, (state) => {
+    // The likeliest first page loads while the version check runs: the welcome page, or the
+    // shell with the pages it embeds.
     if (state instanceof AuthenticationFailure) preloadFamilyScreen();
+    if (state instanceof AuthenticationSuccess)
+      void signedInRoute(reRoutePage(null))
+        .preload?.load()
+        .catch(() => undefined);
     const run =
       state instanceof AuthenticationSuccess
         ? router.onSignedIn()
@@ -99,6 +106,11 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
     return platform().connectivity.onChange(onConnectivity);
   }, [router]);
 
+  return <SplashPicture />;
+}
+
+/** The splash's picture; start-up shows it alone, as a launch screen, until the app is up. */
+export function SplashPicture() {
   return (
     <div className="splash" data-testid="splash">
       <Background>

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { lazy } from './lazy.ts';
 import type { SecureStore } from './platform.ts';
 
@@ -65,6 +65,8 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async loadKey(): Promise<CryptoKey> {
+    // The database library loads with the first secret asked for, not with the start-up chunk.
+    const { openDB } = await import('idb');
     const db = await openDB(KEY_DATABASE, 1, {
       upgrade(database) {
         database.createObjectStore(KEY_STORE);

@@ -3,10 +3,11 @@ import {
   AxiosHeaders,
   CanceledError,
   type AxiosAdapter,
+  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { createHttpClient, type HttpClient } from '../core/rest/http-client.ts';
+import { createAxiosClient } from '../core/rest/axios-client.ts';
 
 /** An answer of the fake server; a text body goes out as it stands (a malformed body, for instance). */
 export interface FakeAnswer {
@@ -41,7 +42,7 @@ interface Route {
 
 export interface FakeHttp {
   /** A real axios client whose adapter is the fake: status checks and JSON decoding run as usual. */
-  client: HttpClient;
+  client: AxiosInstance;
   /** Every request in the order sent, answered or not. */
   requests: RecordedRequest[];
   /** Answers every later matching request; the route added last wins. */
@@ -132,7 +133,7 @@ export function fakeHttp(): FakeHttp {
     );
   };
 
-  const client = createHttpClient();
+  const client = createAxiosClient();
   client.defaults.adapter = adapter;
 
   const fake: FakeHttp = {

@@ -28,10 +28,22 @@ export class AppBlocScope {
   private readonly created = new Map<BlocClass<AnyBloc>, AnyBloc>();
 
   constructor(table: readonly BlocEntry[]) {
+    this.install(table);
+  }
+
+  /**
+   * Puts `table` in place of the rows so far, in its order. Blocs already built stay as they
+   * are: start-up begins with the rows the splash needs and installs the whole table later, so
+   * the first chunk does not carry every feature's blocs.
+   */
+  install(table: readonly BlocEntry[]): void {
+    const entries = new Map<BlocClass<AnyBloc>, BlocEntry>();
     for (const entry of table) {
-      if (this.entries.has(entry.type)) throw new Error(`${entry.type.name} is listed twice`);
-      this.entries.set(entry.type, entry);
+      if (entries.has(entry.type)) throw new Error(`${entry.type.name} is listed twice`);
+      entries.set(entry.type, entry);
     }
+    this.entries.clear();
+    for (const [type, entry] of entries) this.entries.set(type, entry);
   }
 
   /** The classes of the table, in its order. */

@@ -188,6 +188,31 @@ describe('AppBlocScope', () => {
     expect(first.state).toEqual(new ThingState(1));
   });
 
+  it('installs the whole table later, keeping the blocs already built and the table order', async () => {
+    const scope = new AppBlocScope([
+      blocEntry(
+        ThingBloc,
+        () => new ThingBloc(new Repo()),
+        () => new FetchThing(),
+      ),
+    ]);
+    const first = scope.get(ThingBloc);
+    expect(() => scope.get(OtherBloc)).toThrow('OtherBloc is not in AppBlocScope');
+    scope.install([
+      blocEntry(OtherBloc, () => new OtherBloc(new Repo())),
+      blocEntry(
+        ThingBloc,
+        () => new ThingBloc(new Repo()),
+        () => new FetchThing(),
+      ),
+    ]);
+    await flush();
+    expect(scope.get(ThingBloc)).toBe(first);
+    expect(first.state).toEqual(new ThingState(1));
+    expect(scope.get(OtherBloc)).toBeInstanceOf(OtherBloc);
+    expect(scope.types).toEqual([OtherBloc, ThingBloc]);
+  });
+
   it('builds each bloc from its own row, with the repository that row makes, even for a subclass', () => {
     const made = new Map<string, Repo>();
     const row = (type: typeof ThingBloc, name: string) =>

@@ -14,6 +14,7 @@ export function transitionText(bloc: AnyBloc, transition: Transition): string {
 /** The global bloc observer: one debug entry per state transition, nothing else. */
 export class TracBloc implements BlocObserver {
   onTransition(bloc: AnyBloc, transition: Transition): void {
-    logger.d(transitionText(bloc, transition));
+    // The console logger writes in development builds only: a release build skips the text too.
+    if (import.meta.env.DEV) logger.d(transitionText(bloc, transition));
   }
 }

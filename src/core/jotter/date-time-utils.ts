@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { formatLocal } from '../date-pattern.ts';
 import type { LogsConfig } from './logs-config.ts';
 
 let clock: () => number = () => Date.now();
@@ -8,7 +7,7 @@ let clock: () => number = () => Date.now();
 export const DateTimeUtils = {
   /** The local time in the configured pattern, with English month names and AM/PM whatever the UI language. */
   getCurrentTimestamp(config: LogsConfig): string {
-    return format(clock(), config.timestampFormat, { locale: enUS });
+    return formatLocal(clock(), config.timestampFormat);
   },
 
   getCurrentTimeInMillis(): number {
@@ -17,7 +16,7 @@ export const DateTimeUtils = {
 
   /** The local date of today's log file, "yyyyMMdd". */
   getCurrentFileDate(): string {
-    return format(clock(), 'yyyyMMdd', { locale: enUS });
+    return formatLocal(clock(), 'yyyyMMdd');
   },
 
   /** Null puts the system clock back. */

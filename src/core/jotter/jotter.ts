@@ -1,14 +1,21 @@
 import { logger } from '../rest/logger.ts';
 import { callerNames } from './caller-names.ts';
 import { DateTimeUtils } from './date-time-utils.ts';
-import { Formatter } from './formatter.ts';
-import { JotterDao } from './jotter-dao.ts';
 import { Log } from './log.ts';
 import { LogLevel } from './log-level.ts';
 import { LogsConfig } from './logs-config.ts';
-import { LogsStorage } from './logs-storage.ts';
 
 let configuration: LogsConfig | null = null;
+let storage: Promise<typeof import('./jotter-storage.ts')> | null = null;
+
+/** The writers, loaded once; a failed load is tried again by the next record. */
+function loadStorage(): Promise<typeof import('./jotter-storage.ts')> {
+  storage ??= import('./jotter-storage.ts').catch((error: unknown) => {
+    storage = null;
+    throw error;
+  });
+  return storage;
+}
 const writing = new Set<Promise<void>>();
 
 /**
@@ -34,6 +41,7 @@ async function _writeLogs(log: Log): Promise<void> {
   try {
     const config = Jotter.getDefaultConfigurations();
     if (!config.allows(log.logLevel)) return;
+    const { Formatter, JotterDao, LogsStorage } = await loadStorage();
     await JotterDao.instance.insert(log);
     const line = Formatter.format(log, config);
     if (import.meta.env.DEV) console.log(line);
@@ -70,5 +78,6 @@ export const Jotter = {
 /** Completes once every record handed over so far is written everywhere it will be (for tests). */
 export async function jotterIdle(): Promise<void> {
   while (writing.size) await Promise.all(writing);
+  const { LogsStorage } = await loadStorage();
   await LogsStorage.instance.idle();
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Navigator, RouteSpec } from './navigator.ts';
+import type { Navigator, Preload, RouteSpec } from './navigator.ts';
 
 /**
  * The pages that one feature opens in another, and the pages the home shell and the child
@@ -87,6 +87,26 @@ export function appRoutes(): AppRoutes {
 
 export function appPages(): AppPages {
   return table().pages;
+}
+
+function preloadOf(page: unknown): Preload | null {
+  const candidate = page as Partial<Preload> | null;
+  return candidate && typeof candidate.ready === 'function' && typeof candidate.load === 'function'
+    ? (candidate as Preload)
+    : null;
+}
+
+/**
+ * The embedded pages `names` that load on demand (made with `pageModule(...).component`), as one
+ * preload: the route of the page that embeds them lists it, so none suspends inside it.
+ */
+export function appPagesPreload(...names: (keyof AppPages)[]): Preload {
+  const parts = () =>
+    names.map((name) => preloadOf(table().pages[name])).filter((part): part is Preload => part !== null);
+  return {
+    ready: () => parts().every((part) => part.ready()),
+    load: () => Promise.all(parts().map((part) => part.load())),
+  };
 }
 
 /**

@@ -3,6 +3,13 @@ import type { ReactNode } from 'react';
 /** How a page comes in: the sliding transition of `navigationWidget`, the plain page route, or none. */
 export type PageTransition = 'slide' | 'plain' | 'none';
 
+/** What a page needs loaded before its first render (its module, the pages it embeds). */
+export interface Preload {
+  ready(): boolean;
+  /** Loads what is missing; completes when all is there. */
+  load(): Promise<unknown>;
+}
+
 export interface RouteSpec {
   /** The page's class name ("HomeScreen", "FamilyScreen", "Loader", ...). */
   name: string;
@@ -14,9 +21,14 @@ export interface RouteSpec {
   transition?: PageTransition;
   /** The back button leaves the entry where it is (dialogs, the loader). */
   refusesBack?: boolean;
+  /**
+   * Loaded before the push (see `pageModule`): the push waits for it, so the page's first
+   * render never suspends. A failed load pushes anyway; the page then loads itself.
+   */
+  preload?: Preload;
 }
 
-export interface StackEntry extends Required<Omit<RouteSpec, 'args'>> {
+export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload'>> {
   id: number;
   args: Readonly<Record<string, unknown>>;
 }
@@ -33,6 +45,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly backHandlers = new Map<number, () => void>();
+  /** The last push still waiting for its page to load: later pushes wait for it, keeping their order. */
+  private waiting: Promise<void> | null = null;
 
   constructor(root?: RouteSpec) {
     if (root) this.stack = [this.entryFor(root, 'none')];
@@ -56,22 +70,37 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes an entry; the promise completes with the value it is popped with. */
+  /** What every push waits for too, until it is there (the app-wide blocs of the pages). */
+  private common: Preload | null = null;
+
+  /** Makes every later push wait for `preload` as well, until it is ready. */
+  waitForEveryPush(preload: Preload): void {
+    this.common = preload;
+  }
+
+  /** True while a push waits for its page to load. */
+  get loading(): boolean {
+    return this.waiting !== null;
+  }
+
+  /**
+   * Pushes an entry; the promise completes with the value it is popped with. A page whose module
+   * is not loaded yet is pushed once it is, after any push that waits before it.
+   */
   push(route: RouteSpec): Promise<unknown> {
-    const entry = this.entryFor(route, route.kind === 'dialog' ? 'none' : 'slide');
-    this.stack = [...this.stack, entry];
-    this.changed();
-    return new Promise((resolve) => this.results.set(entry.id, resolve));
+    return this.whenLoaded(route, () => this.pushNow(route));
   }
 
   /** Replaces the topmost entry (which completes with `result`). */
   replace(route: RouteSpec, result?: unknown): Promise<unknown> {
-    const top = this.top;
-    if (top) {
-      this.stack = this.stack.slice(0, -1);
-      this.finish(top, result);
-    }
-    return this.push(route);
+    return this.whenLoaded(route, () => {
+      const top = this.top;
+      if (top) {
+        this.stack = this.stack.slice(0, -1);
+        this.finish(top, result);
+      }
+      return this.pushNow(route);
+    });
   }
 
   /** Pops the topmost entry; the root stays. Returns false when there was nothing to pop. */
@@ -110,10 +139,12 @@ export class Navigator {
     this.changed();
   }
 
-  /** Pushes `route` after removing every entry above the one `keep` accepts. */
+  /** Pushes `route` after removing every entry above the one `keep` accepts (both once it loaded). */
   pushAndRemoveUntil(route: RouteSpec, keep: (entry: StackEntry) => boolean): Promise<unknown> {
-    this.removeUntil(keep);
-    return this.push(route);
+    return this.whenLoaded(route, () => {
+      this.removeUntil(keep);
+      return this.pushNow(route);
+    });
   }
 
   /** Pushes `route` right over the root, removing everything between (one signed-in page at a time). */
@@ -158,6 +189,31 @@ export class Navigator {
       !top.refusesBack &&
       !this.backHandlers.has(top.id)
     );
+  }
+
+  private pushNow(route: RouteSpec): Promise<unknown> {
+    const entry = this.entryFor(route, route.kind === 'dialog' ? 'none' : 'slide');
+    this.stack = [...this.stack, entry];
+    this.changed();
+    return new Promise((resolve) => this.results.set(entry.id, resolve));
+  }
+
+  /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
+  private whenLoaded(route: RouteSpec, act: () => Promise<unknown>): Promise<unknown> {
+    const missing = () => [this.common, route.preload].filter((part) => part && !part.ready()) as Preload[];
+    if (this.waiting === null && missing().length === 0) return act();
+    let result: Promise<unknown> = Promise.resolve();
+    const made = (this.waiting ?? Promise.resolve())
+      .then(() => Promise.all(missing().map((part) => part.load())))
+      .catch(() => undefined)
+      .then(() => {
+        result = act();
+      });
+    this.waiting = made;
+    void made.then(() => {
+      if (this.waiting === made) this.waiting = null;
+    });
+    return made.then(() => result);
   }
 
   private entryFor(route: RouteSpec, defaultTransition: PageTransition): StackEntry {

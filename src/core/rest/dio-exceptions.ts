@@ -1,4 +1,5 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+import { FailureCode, isAxiosError, isCancel } from './http-failure.ts';
 import { t } from '../i18n.ts';
 import { RepositoryException } from './repository-exception.ts';
 
@@ -49,12 +50,12 @@ const statusMessages: Record<number, string | BodyRead> = {
 
 /** A failure kind of axios, from its code and whether a request went out or an answer came. */
 export function dioErrorType(error: unknown): DioErrorType {
-  if (isCancel(error) || (isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)) return 'cancel';
+  if (isCancel(error) || (isAxiosError(error) && error.code === FailureCode.canceled)) return 'cancel';
   if (!isAxiosError(error)) return 'other';
-  if (error.code === AxiosError.ECONNABORTED) return 'connectTimeout';
-  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (error.code === FailureCode.connectionAborted) return 'connectTimeout';
+  if (error.code === FailureCode.timedOut) return 'receiveTimeout';
   if (error.response) return 'response';
-  if (error.request || error.code === AxiosError.ERR_NETWORK) return 'noResponse';
+  if (error.request || error.code === FailureCode.network) return 'noResponse';
   return 'other';
 }
 

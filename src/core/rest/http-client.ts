@@ -1,13 +1,10 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-export type HttpClient = AxiosInstance;
+/** What repositories ask of a client: axios' request methods. */
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
+>;
 
 export interface Timeouts {
   /** No byte of the answer by then: the server is out of reach. */
@@ -19,58 +16,6 @@ export interface Timeouts {
 /** Long enough for a slow mobile network, short enough that no loader waits for good. */
 export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
 
-/** The abort reason of a request whose answer never began. */
-const CONNECT_TIMED_OUT = 'connect time-out';
-
-/**
- * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
- * fails as ECONNABORTED ("Connection timeout with API server"). A request that brings its own
- * signal keeps it: its caller cancels it.
- */
-function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
-  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
-  const settle = (config: InternalAxiosRequestConfig | undefined) => {
-    if (!config) return;
-    clearTimeout(timers.get(config));
-    timers.delete(config);
-  };
-  client.interceptors.request.use((config) => {
-    if (config.signal) return config;
-    const controller = new AbortController();
-    timers.set(
-      config,
-      setTimeout(() => controller.abort(CONNECT_TIMED_OUT), connectMs),
-    );
-    const progress = config.onDownloadProgress;
-    config.onDownloadProgress = (event) => {
-      settle(config);
-      progress?.(event);
-    };
-    config.signal = controller.signal;
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      settle(response.config);
-      return response;
-    },
-    (error: unknown) => {
-      const config = (error as { config?: InternalAxiosRequestConfig }).config;
-      settle(config);
-      const signal = config?.signal as AbortSignal | undefined;
-      if (isCancel(error) && signal?.reason === CONNECT_TIMED_OUT) {
-        throw new AxiosError(
-          `no answer within ${connectMs} ms`,
-          AxiosError.ECONNABORTED,
-          config,
-          (error as AxiosError).request,
-        );
-      }
-      throw error;
-    },
-  );
-}
-
 /** An accepted answer whose body says it is JSON but is not: cut short on the way, say. */
 export class BrokenBodyError extends Error {
   override readonly name = 'BrokenBodyError';
@@ -80,43 +25,46 @@ export class BrokenBodyError extends Error {
   }
 }
 
-/**
- * Reads a JSON answer. A 2xx answer whose JSON does not parse fails the request: handed over
- * as text, it would pass for a success with a call that reads only the status. A refusal's text
- * goes on to the repositories that read refusals themselves.
- */
-function readJson(this: unknown, data: unknown, headers: unknown, status?: number): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  const type = String(AxiosHeaders.from(headers as AxiosHeaders).get('content-type') ?? '');
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    if (/json/i.test(type) && status !== undefined && status >= 200 && status < 300) {
-      throw new BrokenBodyError(status);
-    }
-    return data;
-  }
+let axiosModule: Promise<typeof import('./axios-client.ts')> | null = null;
+
+/** Starts loading the HTTP library, once; a failed load is tried again by the next request. */
+export function loadHttpLibrary(): Promise<typeof import('./axios-client.ts')> {
+  axiosModule ??= import('./axios-client.ts').catch((error: unknown) => {
+    axiosModule = null;
+    throw error;
+  });
+  return axiosModule;
 }
 
 /**
- * A new client with the default options: no base address (every request carries its full URL),
- * JSON bodies, JSON answers, redirects followed up to 5 times, 2xx only, and the connect and
- * receive time-outs (a stalled connection must not strand a loader), and a 2xx answer whose
- * JSON body does not parse is a failure (`BrokenBodyError`, shown as the generic text).
- * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
- * null, while unset axios hands a refusal's over as text, which the failure mapping can still read.
+ * A new client with the default options (see `createAxiosClient`). The HTTP library loads with the
+ * first request, so the start-up chunk does not carry it; the client itself is made then too.
  */
 export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClient {
-  const client = axios.create({
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    timeout: timeouts.receiveMs,
-    // The receive time-out fails as ETIMEDOUT, told apart from the connect time-out.
-    transitional: { clarifyTimeoutError: true },
-    maxRedirects: 5,
-    transformResponse: [readJson],
-  });
-  addConnectTimeout(client, timeouts.connectMs);
-  return client;
+  let client: Promise<AxiosInstance> | null = null;
+  const instance = () => {
+    client ??= loadHttpLibrary().then(
+      (library) => library.createAxiosClient(timeouts),
+      (error: unknown) => {
+        client = null;
+        throw error;
+      },
+    );
+    return client;
+  };
+  const method =
+    <K extends keyof HttpClient>(name: K) =>
+    (...args: Parameters<HttpClient[K]>) =>
+      instance().then((axios) => (axios[name] as (...given: typeof args) => unknown)(...args));
+  return {
+    request: method('request'),
+    get: method('get'),
+    delete: method('delete'),
+    head: method('head'),
+    post: method('post'),
+    put: method('put'),
+    patch: method('patch'),
+  } as HttpClient;
 }
 
 let shared: HttpClient | null = null;

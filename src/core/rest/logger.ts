@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './http-failure.ts';
 import { textForm } from '../bloc/text-form.ts';
 
 /**

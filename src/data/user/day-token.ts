@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
+import { formatLocal } from '../../core/date-pattern.ts';
 
 /**
  * "dayToken": the local time of the last sign-in or renewal, "2024-03-01 23:59:07.123".
  * Older installations may hold three more digits (microseconds); both forms read back.
  */
 export function formatDayToken(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatLocal(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 const DAY_TOKEN = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

@@ -9,10 +9,8 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { pathSegment, requestUrl } from '../../core/rest/request-url.ts';
 import { endSession, sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bodyMessage, isUndecodable } from '../json-model.ts';
-import { TestRepository } from '../tests/test-repository.ts';
+import { bodyMessage, isUndecodable } from '../body-message.ts';
 import { responseToken, tokenHeaders } from '../token-header.ts';
-import { AllDataUser } from './all-data-user.ts';
 import { formatDayToken } from './day-token.ts';
 import { ShardLoginUser } from './shard-login-user.ts';
 import type { User } from './user.ts';
@@ -64,6 +62,9 @@ export class UserRepository {
     const session = sessionGeneration();
     void Jotter.info(' signIn ');
     void Jotter.info(`Data ${JSON.stringify({ email })}`);
+    // The decoder loads while the request runs: it stays out of the start-up chunk.
+    const decoder = import('./all-data-user.ts');
+    decoder.catch(() => undefined);
     const language = await new SharedInfo().getSharedLanguage();
     const response = await this.client.post(
       requestUrl(language, '/users/login'),
@@ -75,6 +76,7 @@ export class UserRepository {
 
     const token = responseToken(response.headers);
     if (token === null) throw new RepositoryException(t('sign_in_failed'));
+    const { AllDataUser } = await decoder;
     const user = AllDataUser.fromJson(response.data).data;
     if (!user) throw new RepositoryException(t('sign_in_failed'));
     const forced = user.userProperties?.forceChangePassword ?? false;
@@ -100,6 +102,7 @@ export class UserRepository {
     }
 
     try {
+      const { TestRepository } = await import('../tests/test-repository.ts');
       await new TestRepository().getTestAvailable({ renewOnRefusal: options.renewOnRefusal ?? true });
     } catch (error) {
       // The sign-in itself succeeded; the markers stay as they were until the next fetch.

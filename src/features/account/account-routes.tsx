@@ -1,57 +1,33 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import type { CityMap } from '../../data/public/city.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 
 // The signed-out pages load on demand: the first screen carries none of them.
-const loadFamilyScreen = () => import('./family-screen.tsx');
-const FamilyScreen = lazy(() => loadFamilyScreen().then((m) => ({ default: m.FamilyScreen })));
-const HomeSinging = lazy(() => import('./home-singing.tsx').then((m) => ({ default: m.HomeSinging })));
-const JoinFamily = lazy(() => import('./join-family.tsx').then((m) => ({ default: m.JoinFamily })));
-const Registration = lazy(() => import('./registration.tsx').then((m) => ({ default: m.Registration })));
-const ForgetPassword = lazy(() =>
-  import('./forget-password.tsx').then((m) => ({ default: m.ForgetPassword })),
-);
-const ConfirmationForgetPassword = lazy(() =>
-  import('./confirmation-forget-password.tsx').then((m) => ({ default: m.ConfirmationForgetPassword })),
-);
+const familyScreen = pageModule(() => import('./family-screen.tsx'));
+const homeSinging = pageModule(() => import('./home-singing.tsx'));
+const joinFamily = pageModule(() => import('./join-family.tsx'));
+const registration = pageModule(() => import('./registration.tsx'));
+const forgetPassword = pageModule(() => import('./forget-password.tsx'));
+const confirmationForgetPassword = pageModule(() => import('./confirmation-forget-password.tsx'));
 // The signed-in account pages.
-const ChangePassword = lazy(() =>
-  import('./change-password.tsx').then((m) => ({ default: m.ChangePassword })),
-);
-const ChangeEmail = lazy(() => import('./change-email.tsx').then((m) => ({ default: m.ChangeEmail })));
-const ChangeLanguage = lazy(() =>
-  import('./change-language.tsx').then((m) => ({ default: m.ChangeLanguage })),
-);
-const AboutUs = lazy(() => import('./about-us.tsx').then((m) => ({ default: m.AboutUs })));
-const ConectUs = lazy(() => import('./conect-us.tsx').then((m) => ({ default: m.ConectUs })));
-const UserProfile = lazy(() => import('./user-profile.tsx').then((m) => ({ default: m.UserProfile })));
-const LazyMenuScreen = lazy(() => import('./menu-screen.tsx').then((m) => ({ default: m.MenuScreen })));
+const changePassword = pageModule(() => import('./change-password.tsx'));
+const changeEmail = pageModule(() => import('./change-email.tsx'));
+const changeLanguage = pageModule(() => import('./change-language.tsx'));
+const aboutUs = pageModule(() => import('./about-us.tsx'));
+const conectUs = pageModule(() => import('./conect-us.tsx'));
+const userProfile = pageModule(() => import('./user-profile.tsx'));
+const menuScreen = pageModule(() => import('./menu-screen.tsx'));
 
 /** Starts loading the welcome page while the splash still checks the version and the cities. */
 export function preloadFamilyScreen(): void {
-  void loadFamilyScreen().catch(() => undefined);
-}
-
-function PageLoading() {
-  return (
-    <div className="page-loading">
-      <RippleSpinner />
-    </div>
-  );
-}
-
-function build<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
-  return () => (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  void familyScreen.load().catch(() => undefined);
 }
 
 export function familyScreenRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
-  return { name: 'FamilyScreen', args: { cities }, build: build(FamilyScreen, { cities, userRepository }) };
+  return familyScreen.route({ name: 'FamilyScreen', args: { cities } }, (m) => (
+    <m.FamilyScreen cities={cities} userRepository={userRepository} />
+  ));
 }
 
 /** The landing page on its "Login" (0) or "Sign_up" (1) tab. */
@@ -60,15 +36,15 @@ export function homeSingingRoute(
   cities: CityMap[],
   userRepository: UserRepository,
 ): RouteSpec {
-  return {
-    name: 'HomeSinging',
-    args: { index, cities },
-    build: build(HomeSinging, { index, cities, userRepository }),
-  };
+  return homeSinging.route({ name: 'HomeSinging', args: { index, cities } }, (m) => (
+    <m.HomeSinging index={index} cities={cities} userRepository={userRepository} />
+  ));
 }
 
 export function joinFamilyRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
-  return { name: 'JoinFamily', args: { cities }, build: build(JoinFamily, { cities, userRepository }) };
+  return joinFamily.route({ name: 'JoinFamily', args: { cities } }, (m) => (
+    <m.JoinFamily cities={cities} userRepository={userRepository} />
+  ));
 }
 
 export function registrationRoute(
@@ -76,19 +52,15 @@ export function registrationRoute(
   cities: CityMap[],
   familyId: number,
 ): RouteSpec {
-  return {
-    name: 'Registration',
-    args: { cities, familyId },
-    build: build(Registration, { userRepository, cities, familyId }),
-  };
+  return registration.route({ name: 'Registration', args: { cities, familyId } }, (m) => (
+    <m.Registration userRepository={userRepository} cities={cities} familyId={familyId} />
+  ));
 }
 
 export function forgetPasswordRoute(userRepository: UserRepository, cities: CityMap[]): RouteSpec {
-  return {
-    name: 'ForgetPassword',
-    args: { cities },
-    build: build(ForgetPassword, { userRepository, cities }),
-  };
+  return forgetPassword.route({ name: 'ForgetPassword', args: { cities } }, (m) => (
+    <m.ForgetPassword userRepository={userRepository} cities={cities} />
+  ));
 }
 
 /** Shown in the loader's place on the plain page route. */
@@ -96,45 +68,41 @@ export function confirmationForgetPasswordRoute(
   cities: CityMap[],
   userRepository: UserRepository,
 ): RouteSpec {
-  return {
-    name: 'ConfirmationForgetPassword',
-    args: { cities },
-    transition: 'plain',
-    build: build(ConfirmationForgetPassword, { cities, userRepository }),
-  };
+  return confirmationForgetPassword.route(
+    { name: 'ConfirmationForgetPassword', args: { cities }, transition: 'plain' },
+    (m) => <m.ConfirmationForgetPassword cities={cities} userRepository={userRepository} />,
+  );
 }
 
 /** The password change: forced by the server (opened by the splash) or chosen from the menu. */
 export function changePasswordRoute(isForced: boolean): RouteSpec {
-  return { name: 'ChangePassword', args: { isForced }, build: build(ChangePassword, { isForced }) };
+  return changePassword.route({ name: 'ChangePassword', args: { isForced } }, (m) => (
+    <m.ChangePassword isForced={isForced} />
+  ));
 }
 
 export function changeEmailRoute(): RouteSpec {
-  return { name: 'ChangeEmail', build: build(ChangeEmail, {}) };
+  return changeEmail.route({ name: 'ChangeEmail' }, (m) => <m.ChangeEmail />);
 }
 
 export function changeLanguageRoute(): RouteSpec {
-  return { name: 'ChangeLanguage', build: build(ChangeLanguage, {}) };
+  return changeLanguage.route({ name: 'ChangeLanguage' }, (m) => <m.ChangeLanguage />);
 }
 
 export function aboutUsRoute(): RouteSpec {
-  return { name: 'AboutUs', build: build(AboutUs, {}) };
+  return aboutUs.route({ name: 'AboutUs' }, (m) => <m.AboutUs />);
 }
 
 export function conectUsRoute(): RouteSpec {
-  return { name: 'ConectUs', build: build(ConectUs, {}) };
+  return conectUs.route({ name: 'ConectUs' }, (m) => <m.ConectUs />);
 }
 
 /** @param birthDate the record's birth date, milliseconds since the epoch as text. */
 export function userProfileRoute(birthDate: string | null): RouteSpec {
-  return { name: 'UserProfile', args: { birthDate }, build: build(UserProfile, { birthDate }) };
+  return userProfile.route({ name: 'UserProfile', args: { birthDate } }, (m) => (
+    <m.UserProfile birthDate={birthDate} />
+  ));
 }
 
-/** The menu page of the home shell, loaded with its first showing. */
-export function MenuScreen() {
-  return (
-    <Suspense fallback={<PageLoading />}>
-      <LazyMenuScreen />
-    </Suspense>
-  );
-}
+/** Page 4 of the home shell, loaded with the shell. */
+export const MenuScreen = menuScreen.component((m) => m.MenuScreen, <div className="page-loading" />);

@@ -17,6 +17,7 @@ export interface AccountTestBed extends DataTestBed {
 }
 
 let restore: (() => void) | null = null;
+let shown: Navigator | null = null;
 afterEach(async () => {
   cleanup();
   // A page's own bloc closes one task after its page.
@@ -45,6 +46,7 @@ export function renderAccountPage(
     ...moreBlocs,
   ]);
   const navigator = new Navigator({ name: 'MyApp', build: () => null });
+  shown = navigator;
   void navigator.push(page(userRepository));
   act(() => {
     render(
@@ -64,13 +66,15 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * Waits until every lazily loaded page has replaced its loading spinner: the first import of a
- * page's chunk can take seconds on a busy machine, longer than a query's default wait.
+ * Waits until every page pushed so far is on the stack (a push waits for its page's chunk) and
+ * drawn: the first import of a chunk can take seconds on a busy machine, longer than a query's
+ * default wait.
  */
 export async function pagesLoaded(): Promise<void> {
   await waitFor(
     () => {
-      if (document.querySelector('.page-loading')) throw new Error('a page is still loading');
+      if (shown?.loading || document.querySelector('.page-loading'))
+        throw new Error('a page is still loading');
     },
     { timeout: 15_000 },
   );

@@ -6,7 +6,6 @@ import { sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { changeIsFrist } from '../../core/startup-flag.ts';
 import { daysBetween } from '../../core/utils-method.ts';
-import { TestRepository } from '../../data/tests/test-repository.ts';
 import { formatDayToken, parseDayToken } from '../../data/user/day-token.ts';
 import { UserRepository } from '../../data/user/user-repository.ts';
 import {
@@ -97,8 +96,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       logger.d('AuthenticationSuccess call getTestAvailable ====>');
       // After a sign-out meanwhile, the markers stay cleared.
       if (session === sessionGeneration()) {
-        await new TestRepository()
-          .getTestAvailable()
+        // Loaded here, with the first signed-in start: the signed-out start never needs it.
+        await import('../../data/tests/test-repository.ts')
+          .then(({ TestRepository }) => new TestRepository().getTestAvailable())
           .catch((error: unknown) => logFailure('test availability', error));
       }
     }

@@ -44,14 +44,15 @@ describe('ConectUs', () => {
   });
 
   it.each([
-    ['no composer', new MailUnavailableError(), t('mail_unavailable')],
+    // A key, translated in the test: the tables are in only once a test runs.
+    ['no composer', new MailUnavailableError(), 'mail_unavailable'],
     ['a composer failure', new Error('No mail account'), 'No mail account'],
   ])('%s: a clear message, and the typed text stays', async (_name, failure, message) => {
     const bed = await openContact(failure);
     write('Question', 'Hello');
     await settle();
     expect(bed.navigator.names).toEqual(['MyApp', 'ConectUs', 'CustomDialog']);
-    expect(screen.getByRole('alertdialog', { name: message })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: t(message) })).toBeTruthy();
     expect(screen.getByLabelText(t('Body'), { selector: 'textarea' })).toHaveProperty('value', 'Hello');
   });
 });

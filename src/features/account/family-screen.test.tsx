@@ -24,6 +24,7 @@ describe('FamilyScreen', () => {
     const bed = renderAccountPage((repository) => familyScreenRoute(cities, repository));
     await pagesLoaded();
     fireEvent.click(screen.getByRole('button', { name: t(key) }));
+    await pagesLoaded();
     expect(bed.navigator.names).toEqual(['MyApp', 'FamilyScreen', 'HomeSinging']);
     expect(bed.navigator.top?.args).toEqual({ index, cities });
   });

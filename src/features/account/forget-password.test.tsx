@@ -89,9 +89,9 @@ describe('ConfirmationForgetPassword', () => {
       build: () => <ConfirmationForgetPassword userRepository={userRepository} cities={[]} />,
     }));
     fireEvent.click(screen.getByRole('button', { name: 'Go to login' }));
+    await pagesLoaded();
     expect(bed.navigator.names).toEqual(['MyApp', 'ConfirmationForgetPassword', 'HomeSinging']);
     expect(bed.navigator.top?.args.index).toBe(0);
-    await pagesLoaded();
     const tab = screen.getByRole('tab', { name: 'Login' });
     expect(tab.getAttribute('aria-selected')).toBe('true');
   });

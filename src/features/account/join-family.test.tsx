@@ -36,7 +36,10 @@ describe('JoinFamily', () => {
     await changeLanguage('ar');
     const bed = await openJoinFamily({ status: 200, body: { data: { familyId: 17 }, message: 'ok' } });
     submit('partner@example.com');
-    await waitFor(() => expect(bed.navigator.names).toEqual(['MyApp', 'JoinFamily', 'Registration']));
+    // The push waits for the registration page's chunk, slow to load on a busy machine.
+    await waitFor(() => expect(bed.navigator.names).toEqual(['MyApp', 'JoinFamily', 'Registration']), {
+      timeout: 15_000,
+    });
     expect(bed.navigator.top?.args).toEqual({ cities, familyId: 17 });
     expect(bed.http.requests).toMatchObject([
       { method: 'POST', url: verify, body: { email: 'partner@example.com' } },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jotterIdle } from '../../core/jotter/jotter.ts';
 import { UserRepository } from '../../data/user/user-repository.ts';
 import { availableAnswer, loginAnswer, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
@@ -55,9 +55,8 @@ describe('LoginBloc submit', () => {
     const bloc = new LoginBloc(new UserRepository());
     const seen = statesOf(bloc);
     bloc.add(new LoginWithCredentialsPressed('mona@example.com', 'secret1'));
-    await flush();
-    await flush();
-    expect(seen).toEqual([LoginState.loading(), LoginState.success()]);
+    // The sign-in loads its decoder and the tests repository on first use.
+    await vi.waitFor(() => expect(seen).toEqual([LoginState.loading(), LoginState.success()]), 5_000);
   });
 
   it.each<[string, Parameters<typeof bed.http.on>[2], string]>([
@@ -78,7 +77,7 @@ describe('LoginBloc submit', () => {
     const bloc = new LoginBloc(new UserRepository());
     const seen = statesOf(bloc);
     bloc.add(new LoginWithCredentialsPressed('mona@example.com', 'secret1'));
-    await flush();
+    await vi.waitFor(() => expect(seen).toHaveLength(2), 5_000);
     expect(seen[0]).toEqual(LoginState.loading());
     expect(seen[1]?.isFailure).toBe(true);
     expect(seen[1]?.message).toContain(message);

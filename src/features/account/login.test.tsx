@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../core/i18n.ts';
 import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
-import { renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
+import { pagesLoaded, renderAccountPage, settle, type AccountTestBed } from './account-test-bed.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';
@@ -158,6 +158,7 @@ describe('Login', () => {
       const link = screen.getByRole('button', { name });
       expect(link.parentElement?.className).toContain(`account-link-${edge}`);
       fireEvent.click(link);
+      await pagesLoaded();
       expect(bed.navigator.names).toEqual(['MyApp', 'Login', 'ForgetPassword']);
     },
   );

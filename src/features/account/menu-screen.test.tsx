@@ -9,7 +9,8 @@ import type { AccountTestBed } from './account-test-bed.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationFailure } from './authentication-state.ts';
 import { MenuScreen } from './menu-screen.tsx';
-import { renderSettingsPage, settle, userAnswer } from './settings-test-bed.tsx';
+import { pagesLoaded } from './account-test-bed.tsx';
+import { languagesAnswer, renderSettingsPage, settle, userAnswer } from './settings-test-bed.tsx';
 
 const versions = /\/api\/json\/en\/public\/users\/versions\?os=Android$/;
 const logout = api('/users/notifications/logout');
@@ -32,6 +33,7 @@ async function openMenu(prepare: (http: FakeHttp) => void = () => undefined): Pr
       http
         .on('GET', api('/users/'), userAnswer())
         .on('GET', versions, versionAnswer('https://store.test/kids'))
+        .on('GET', /\/api\/json\/en\/public\/languages$/, languagesAnswer)
         .on('POST', logout, { status: 200 });
       prepare(http);
     },
@@ -57,10 +59,12 @@ describe('MenuScreen', () => {
     ];
     for (const [key, page] of pages) {
       fireEvent.click(screen.getAllByRole('button', { name: t(key) })[0]!);
+      await pagesLoaded();
       expect(bed.navigator.names.at(-1)).toBe(page);
       act(() => bed.navigator.pop());
     }
     fireEvent.click(screen.getByRole('button', { name: t('My_Account') }));
+    await pagesLoaded();
     expect(bed.navigator.top).toMatchObject({
       name: 'UserProfile',
       args: { birthDate: String(Date.UTC(2000, 0, 5, 12)) },
@@ -70,6 +74,7 @@ describe('MenuScreen', () => {
   it('opens from the menu a password change that is not forced', async () => {
     const bed = await openMenu();
     fireEvent.click(screen.getByRole('button', { name: t('change_password') }));
+    await pagesLoaded();
     expect(bed.navigator.top?.args).toEqual({ isForced: false });
   });
 
@@ -126,6 +131,7 @@ describe('MenuScreen', () => {
     const bed = await openMenu();
     bed.http.on('GET', api('/users/'), { status: 500 });
     fireEvent.click(screen.getByRole('button', { name: t('My_Account') }));
+    await pagesLoaded();
     await settle();
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'UserProfile', 'CustomDialog']);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { api } from '../../data/test-support.ts';
@@ -106,8 +106,13 @@ describe('BookShelf', () => {
     const bed = openShelf(1);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Story 22' }));
-    expect(bed.navigator.top?.args).toEqual(
-      expect.objectContaining({ storyId: 22, ownershipType: 'DEFAULT', typeId: null, isAssign: true }),
+    // The push waits for the details page's chunk.
+    await waitFor(
+      () =>
+        expect(bed.navigator.top?.args).toEqual(
+          expect.objectContaining({ storyId: 22, ownershipType: 'DEFAULT', typeId: null, isAssign: true }),
+        ),
+      { timeout: 15_000 },
     );
   });
 

@@ -1,19 +1,10 @@
-import { lazy, Suspense } from 'react';
 import type { ChatArgs } from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 
 // The chat and its socket client load only when a chat opens.
-const ChatScreen = lazy(() => import('./chat-screen.tsx').then((m) => ({ default: m.ChatScreen })));
+const chatScreen = pageModule(() => import('./chat-screen.tsx'));
 
 export function chatScreenRoute(args: ChatArgs): RouteSpec {
-  return {
-    name: 'ChatScreen',
-    args: { ...args },
-    build: () => (
-      <Suspense fallback={<RippleSpinner />}>
-        <ChatScreen {...args} />
-      </Suspense>
-    ),
-  };
+  return chatScreen.route({ name: 'ChatScreen', args: { ...args } }, (m) => <m.ChatScreen {...args} />);
 }

@@ -1,36 +1,15 @@
-import { lazy, Suspense } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { TransferCoinsProps } from './transfer-coins.tsx';
 
-const LazyCoinsHome = lazy(() => import('./coins-home.tsx').then((m) => ({ default: m.CoinsHome })));
-const TransferCoins = lazy(() => import('./transfer-coins.tsx').then((m) => ({ default: m.TransferCoins })));
+const coinsHome = pageModule(() => import('./coins-home.tsx'));
+const transferCoins = pageModule(() => import('./transfer-coins.tsx'));
 
-function Waiting() {
-  return (
-    <div className="page-loading">
-      <RippleSpinner />
-    </div>
-  );
-}
-
-/** The coins page of the home shell, loaded when it is first shown. */
-export function CoinsHomePage({ index }: { index: number }) {
-  return (
-    <Suspense fallback={<Waiting />}>
-      <LazyCoinsHome index={index} />
-    </Suspense>
-  );
-}
+/** Page 3 of the home shell, loaded with the shell. */
+export const CoinsHomePage = coinsHome.component((m) => m.CoinsHome, <div className="page-loading" />);
 
 export function transferCoinsRoute(props: TransferCoinsProps): RouteSpec {
-  return {
-    name: 'TransferCoins',
-    args: { childId: props.childId },
-    build: () => (
-      <Suspense fallback={<Waiting />}>
-        <TransferCoins {...props} />
-      </Suspense>
-    ),
-  };
+  return transferCoins.route({ name: 'TransferCoins', args: { childId: props.childId } }, (m) => (
+    <m.TransferCoins {...props} />
+  ));
 }

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { lazyPage } from '../../ui/lazy-page.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 
-const TestesScreens = lazy(() => import('./testes-screens.tsx').then((m) => ({ default: m.TestesScreens })));
+const testesScreens = pageModule(() => import('./testes-screens.tsx'));
 
 export function testesScreensRoute(): RouteSpec {
-  return { name: 'TestesScreens', args: {}, build: lazyPage(TestesScreens, {}) };
+  return testesScreens.route({ name: 'TestesScreens', args: {} }, (m) => <m.TestesScreens />);
 }

@@ -1,15 +1,12 @@
-import { lazy } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { lazyPage } from '../../ui/lazy-page.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 
-const AddPlayer = lazy(() => import('./add-player.tsx').then((m) => ({ default: m.AddPlayer })));
+const addPlayer = pageModule(() => import('./add-player.tsx'));
 
 /** The add-child page, given the names of the children the parent already has. */
 export function addPlayerRoute(childNames: readonly string[]): RouteSpec {
   const names = [...childNames];
-  return {
-    name: 'AddPlayer',
-    args: { childNames: names },
-    build: lazyPage(AddPlayer, { childNames: names }),
-  };
+  return addPlayer.route({ name: 'AddPlayer', args: { childNames: names } }, (m) => (
+    <m.AddPlayer childNames={names} />
+  ));
 }

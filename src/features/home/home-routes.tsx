@@ -1,23 +1,26 @@
-import { lazy } from 'react';
-import type { HomeScreenArgs, KidProfileArgs } from '../../core/navigator/app-routes.ts';
+import {
+  appPagesPreload,
+  type HomeScreenArgs,
+  type KidProfileArgs,
+} from '../../core/navigator/app-routes.ts';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
 import { parseId } from '../../data/id-segment.ts';
 import { avatarText } from '../../data/players/child-id.ts';
-import { lazyPage } from '../../ui/lazy-page.tsx';
 
 // The signed-in pages load on demand.
-const HomeScreen = lazy(() => import('./home-screen.tsx').then((m) => ({ default: m.HomeScreen })));
-const KidProfile = lazy(() => import('./kid-profile.tsx').then((m) => ({ default: m.KidProfile })));
-const RefusedProfile = lazy(() => import('./kid-profile.tsx').then((m) => ({ default: m.RefusedProfile })));
+const homeScreen = pageModule(() => import('./home-screen.tsx'));
+const kidProfile = pageModule(() => import('./kid-profile.tsx'));
 
 /** The signed-in shell on a page, with the first tabs of the bookshelf and the coins page. */
 export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
   const { pageIndex, bookShelfIndex, coinsIndex } = args;
-  return {
-    name: 'HomeScreen',
-    args: { pageIndex, bookShelfIndex, coinsIndex },
-    build: lazyPage(HomeScreen, { pageIndex, bookShelfIndex, coinsIndex }),
-  };
+  // The shell builds its embedded pages at once: they load with it.
+  return homeScreen.route(
+    { name: 'HomeScreen', args: { pageIndex, bookShelfIndex, coinsIndex } },
+    (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
+    [appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen')],
+  );
 }
 
 /**
@@ -27,12 +30,13 @@ export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
 export function kidProfileRoute(args: KidProfileArgs): RouteSpec {
   const childId = parseId(args.childId);
   if (childId === null)
-    return { name: 'KidProfile', args: { refused: true }, build: lazyPage(RefusedProfile, {}) };
+    return kidProfile.route({ name: 'KidProfile', args: { refused: true } }, (m) => <m.RefusedProfile />);
   // The avatar may come from a push message: only an http(s) address is shown.
   const profile = { ...args, childId, childAvatar: avatarText(args.childAvatar) };
-  return {
-    name: 'KidProfile',
-    args: { childId, showDataTab: args.showDataTab },
-    build: lazyPage(KidProfile, profile),
-  };
+  // The profile embeds the statistics tab: it loads with it.
+  return kidProfile.route(
+    { name: 'KidProfile', args: { childId, showDataTab: args.showDataTab } },
+    (m) => <m.KidProfile {...profile} />,
+    [appPagesPreload('Achievement')],
+  );
 }

@@ -80,7 +80,9 @@ describe('KidProfile', () => {
     );
     expect(bed.navigator.top?.name).toBe('Loader');
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
-    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    vi.useRealTimers();
+    // The new shell lands once its code has loaded.
+    await vi.waitFor(() => expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']), { timeout: 15_000 });
     expect(bed.navigator.top?.args).toEqual({ pageIndex: 2, bookShelfIndex: 0, coinsIndex: 0 });
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppRoutes, returnHome, type AppPages } from '../../core/navigator/app-routes.ts';
 import { Navigator } from '../../core/navigator/navigator.ts';
 import { homeScreenRoute } from './home-routes.tsx';
@@ -22,7 +22,7 @@ describe('the return points', () => {
     });
   });
 
-  it('a return home stands right over the splash, however often it happens', () => {
+  it('a return home stands right over the splash, however often it happens', async () => {
     const navigator = new Navigator({ name: 'MyApp', build: () => null });
     void navigator.push(homeScreenRoute({ pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 }));
     for (let round = 0; round < 20; round += 1) {
@@ -30,7 +30,8 @@ describe('the return points', () => {
       void navigator.push({ name: 'Loader', kind: 'dialog', build: () => null });
       void returnHome(navigator, { pageIndex: 2, bookShelfIndex: 0, coinsIndex: 0 });
     }
-    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    // A push lands once its page's code has loaded.
+    await vi.waitFor(() => expect(navigator.names).toEqual(['MyApp', 'HomeScreen']), { timeout: 15_000 });
     expect(navigator.top?.args).toEqual({ pageIndex: 2, bookShelfIndex: 0, coinsIndex: 0 });
   });
 });

@@ -1,19 +1,10 @@
-import { lazy, Suspense } from 'react';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
-import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 
-const NotificationsScreen = lazy(() =>
-  import('./notifications-screen.tsx').then((m) => ({ default: m.NotificationsScreen })),
-);
+const notificationsScreen = pageModule(() => import('./notifications-screen.tsx'));
 
 export function notificationsScreenRoute(): RouteSpec {
-  return {
-    name: 'NotificationsScreen',
-    transition: 'slide',
-    build: () => (
-      <Suspense fallback={<RippleSpinner />}>
-        <NotificationsScreen />
-      </Suspense>
-    ),
-  };
+  return notificationsScreen.route({ name: 'NotificationsScreen', transition: 'slide' }, (m) => (
+    <m.NotificationsScreen />
+  ));
 }

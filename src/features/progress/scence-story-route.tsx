@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
+import { pageModule } from '../../core/navigator/page-module.tsx';
 import type { PageSpec } from '../../core/utils-method.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
@@ -7,7 +7,7 @@ import { useScale } from '../../ui/use-scale.ts';
 import { StatisticsSpinner } from './statistics-spinner.tsx';
 import type { CompletedScenes } from './story-finshed.ts';
 
-const ScenceStory = lazy(() => import('./scence-story.tsx').then((m) => ({ default: m.ScenceStory })));
+const scenceStory = pageModule(() => import('./scence-story.tsx'));
 
 /** The scene page's back arrow, there in every state: the page is never left without a way out. */
 export function ScenceBack() {
@@ -35,13 +35,12 @@ export function scenceStoryRoute(
   completedScenes: readonly CompletedScenes[],
   childId: number,
 ): PageSpec {
-  return {
-    name: 'ScenceStory',
-    args: { title, childId },
-    build: () => (
-      <Suspense fallback={<ScenceWaiting />}>
-        <ScenceStory imageUrl={imageUrl} title={title} completedScenes={completedScenes} childId={childId} />
-      </Suspense>
+  return scenceStory.route(
+    { name: 'ScenceStory', args: { title, childId } },
+    (m) => (
+      <m.ScenceStory imageUrl={imageUrl} title={title} completedScenes={completedScenes} childId={childId} />
     ),
-  };
+    [],
+    <ScenceWaiting />,
+  );
 }

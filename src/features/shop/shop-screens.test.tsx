@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { api } from '../../data/test-support.ts';
@@ -56,7 +56,10 @@ describe('CartScreen', () => {
     ]);
     expect(screen.getAllByText('$ 14.99')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Proceed to checkout' }));
-    expect(bed.navigator.top?.args).toEqual({ cartId: 7, totalPrice: 14.99 });
+    // The push waits for the checkout page's chunk.
+    await waitFor(() => expect(bed.navigator.top?.args).toEqual({ cartId: 7, totalPrice: 14.99 }), {
+      timeout: 15_000,
+    });
   });
 
   it('an empty cart shows only the arrow and the title', async () => {
