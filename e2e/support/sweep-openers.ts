@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
 import { openCoinsPage } from './coins-journey.ts';
-import { fillChild, homePage, openAddChild, signInHome, swipe } from './home.ts';
+import { fillChild, homePage, openAddChild, signInHome, swipe, tapAddChild } from './home.ts';
 import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
 import {
   alertDialog,
@@ -462,7 +462,7 @@ export const openers: Record<string, Opener> = {
   'GET /users/tests/per-player': {
     leavesPage: true,
     open: freshShell,
-    call: ({ page, language }) => openAddChild(page, language.texts),
+    call: ({ page, language }) => tapAddChild(page, language.texts),
     failed: failureDialog,
     dismiss: async (context) => {
       await closeDialog(context);
@@ -875,8 +875,8 @@ export const openers: Record<string, Opener> = {
     open: menuPage,
     call: async ({ page, language }) => {
       const menu = await openMenuPage(page, language.texts);
+      // The page may already lie under its failure dialog when it shows.
       await menu.getByRole('button', { name: language.texts.Setting }).click();
-      await expectTop(page, 'ChangeLanguage');
     },
     failed: failureDialog,
     dismiss: async (context) => {
