@@ -210,6 +210,7 @@ async function checkoutPage(context: SweepContext, shell: Locator): Promise<Loca
   await cart.getByRole('button', { name: context.language.texts.Proceed_Checkout }).click();
   const checkout = await expectTop(context.page, 'AddressInfoScreen');
   await expect(checkout.getByRole('radio', { name: 'Home' })).toBeVisible();
+  await expect(paymentChoices(checkout)).not.toHaveCount(0);
   return checkout;
 }
 
@@ -435,12 +436,21 @@ export const openers: Record<string, Opener> = {
       await expect(await figureButton(context, `${context.language.texts.Notifications} (3)`)).toBeVisible();
     },
   }),
+  // The coins page, drawn with the shell at the start, says why; the balance stays 0.
   'GET /users/coins/wallet': signedInStart({
     failed: async (context) => {
-      await expect((await shell(context)).getByRole('status')).toHaveText(/^\D*0\D*$/);
+      await failureDialog(context);
+      await expect(context.page.locator('[data-route="HomeScreen"]').getByRole('status')).toHaveText(
+        /^\D*0\D*$/,
+      );
     },
+    dismiss: closeDialog,
     worked: async (context) => {
       await expect((await shell(context)).getByRole('status')).toContainText('120');
+    },
+    // Another 2xx is a wallet without data: no message, a balance of 0.
+    noData: async (context) => {
+      await expect((await shell(context)).getByRole('status')).toHaveText(/^\D*0\D*$/);
     },
   }),
   // Device registration runs in the background; the shell never waits for it.
@@ -813,7 +823,11 @@ export const openers: Record<string, Opener> = {
     leavesPage: true,
   },
   'GET /users/': {
-    open: (context) => menuItem(context, 'My_Account', 'UserProfile'),
+    // A pull counts only once the first load is in.
+    open: async (context) => {
+      const profile = await menuItem(context, 'My_Account', 'UserProfile');
+      await expect(profile.getByLabel(context.language.texts.First_Name, { exact: true })).toHaveValue(/\S/);
+    },
     call: ({ page }) => swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 }),
     failed: failureDialog,
     dismiss: closeDialog,
