@@ -1,39 +1,9 @@
 import { test, expect } from './support/app-fixture.ts';
-import { alertDialog, dismissFailure, expectTop, forEachLanguage, type Texts } from './support/journey.ts';
-import { homePage, signInHome, storedAnswers } from './support/home.ts';
+import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
+import { fillChild, homePage, openAddChild, signInHome, storedAnswers, tapAddChild } from './support/home.ts';
 import { breakRoute, faultMessage, faults } from './support/shop.ts';
-import type { Page } from '@playwright/test';
 
 test.use({ timezoneId: 'UTC' });
-
-/** Taps "Add_Kid" on the children page of the shell. */
-async function tapAddChild(page: Page, texts: Texts) {
-  const shell = await expectTop(page, 'HomeScreen');
-  await shell.getByRole('button', { name: texts.kid, exact: true }).click();
-  await homePage(shell, 'kid').getByRole('button', { name: texts.Add_Kid }).click();
-}
-
-/** Opens the add-child page from the children page of the shell. */
-async function openAddChild(page: Page, texts: Texts) {
-  await tapAddChild(page, texts);
-  return expectTop(page, 'AddPlayer');
-}
-
-/** Fills the child's data and answers every survey question: the first option, and a text. */
-async function fillChild(page: Page, texts: Texts, name: string) {
-  const form = await expectTop(page, 'AddPlayer');
-  await form.getByLabel(texts.Name, { exact: true }).fill(name);
-  await form.getByLabel(texts.Birth_Date, { exact: true }).fill('2015-03-07');
-  await form.getByLabel(texts.Gender.toUpperCase(), { exact: true }).selectOption({ label: texts.male });
-  await expect(form.getByLabel(texts.relation, { exact: true })).toHaveValue('Son');
-  const questions = form.locator('fieldset.survey-question');
-  await expect(questions).toHaveCount(4);
-  for (let index = 0; index < 3; index += 1) await questions.nth(index).getByRole('radio').nth(1).check();
-  const interests = questions.nth(3).getByLabel(texts.Answer, { exact: true });
-  await interests.click();
-  await interests.fill('Space and dinosaurs');
-  return form;
-}
 
 forEachLanguage((language) => {
   const { texts } = language;

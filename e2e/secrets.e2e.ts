@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './support/app-fixture.ts';
+import { deliverPush } from './support/coins-journey.ts';
+import { signInHome } from './support/home.ts';
 import {
   expectLanguage,
   expectRegistered,
   expectTop,
   forEachLanguage,
   isApiCall,
+  languages,
   newParent,
   openLogin,
   openSignUp,
@@ -77,6 +80,13 @@ function localStorageValues(page: Page): Promise<string[]> {
   );
 }
 
+/** The bloc observer's lines of this page load (the end-to-end build keeps them all). */
+function blocLog(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __velmoraTest: { blocLog(): string[] } }).__velmoraTest.blocLog(),
+  );
+}
+
 async function signOut(page: Page, texts: Texts, from: string): Promise<void> {
   const signedIn = await expectTop(page, from);
   // The shell signs out from its menu page.
@@ -90,7 +100,7 @@ forEachLanguage((language) => {
   // A seeded parent who speaks this language, so the whole run stays in it.
   const seeded = language.lang === 'en' ? parents.home : parents.partner;
 
-  test('sign-in, a password change, registration and recovery leave no password or token in the console, the logs, the bloc observer or the storage', async ({
+  test('sign-in, a password change, the daily renewal, the chat, registration and recovery leave no password or token in the console, the logs, the bloc observer or the storage', async ({
     page,
     standIn,
     pageErrors,
@@ -125,6 +135,42 @@ forEachLanguage((language) => {
     await expectLanguage(page, language);
     // While signed in the secure store holds the password and the token.
     const localValues = await localStorageValues(page);
+
+    // The daily renewal: a last sign-in of an earlier day signs in again at the next start.
+    // The bloc observer's lines so far are kept before the reload forgets them.
+    const blocLines = await blocLog(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.dayToken', '2020-01-01 10:00:00.000'));
+    const renewed = page.waitForResponse(isApiCall('POST', '/users/login'));
+    await page.reload();
+    await renewed;
+    await expectTop(page, 'HomeScreen');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dayToken')))
+      .not.toContain('2020-01-01');
+
+    // The chat, whose handshake and every message carry the token.
+    await deliverPush(
+      page,
+      {
+        data: {
+          'google.message_id': 'm-secrets',
+          notification_type: 'navigate',
+          navigate_to: 'chat',
+          kid_id: '101',
+          kid_name: 'Lina',
+          avater: 'null',
+        },
+      },
+      'opened',
+    );
+    const chat = await expectTop(page, 'ChatScreen');
+    await expect(chat.getByRole('status')).toHaveText(texts.chat_connected);
+    await chat.getByRole('textbox', { name: 'Type a message' }).fill('Hello Lina');
+    await chat.getByRole('button', { name: texts.Send }).click();
+    await expect(chat.locator('[data-bubble="own"]')).toHaveCount(1);
+    await chat.getByRole('button', { name: texts.Back }).first().click();
+    await expectTop(page, 'HomeScreen');
+    localValues.push(...(await localStorageValues(page)));
     await signOut(page, texts, 'HomeScreen');
 
     await (await openSignUp(page, texts)).getByRole('button', { name: texts.Create_Family }).click();
@@ -142,13 +188,10 @@ forEachLanguage((language) => {
     await recovery.getByRole('button', { name: texts.Send }).click();
     await expectTop(page, 'ConfirmationForgetPassword');
 
-    // The forced parent's and the seeded parent's sign-ins, and the one that follows the registration.
-    expect(tokens).toHaveLength(3);
+    // The forced parent's and the seeded parent's sign-ins, the renewal, and the one that follows the registration.
+    expect(tokens).toHaveLength(4);
     const secrets = [PASSWORD, changedPassword, registered.password, ...tokens];
-    // The end-to-end build keeps every line the bloc observer writes.
-    const blocLines = await page.evaluate(() =>
-      (window as unknown as { __velmoraTest: { blocLog(): string[] } }).__velmoraTest.blocLog(),
-    );
+    blocLines.push(...(await blocLog(page)));
     // The observer saw the change itself, with its passwords masked.
     expect(blocLines.some((line) => line.includes('ChangePasswordSubmitted'))).toBe(true);
 
@@ -174,6 +217,7 @@ forEachLanguage((language) => {
     expect(localValues.some((entry) => entry.startsWith('velmora.secure.'))).toBe(true);
 
     const places = {
+      // The browser build's crash reporter writes to the console.
       console: consoleLines,
       'the log database': (jotters?.records ?? []).map((record) => JSON.stringify(record.value)),
       'the daily log file': lines,
@@ -191,4 +235,42 @@ forEachLanguage((language) => {
     }
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('the content security policy stays strict and the app keeps to it', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  const violations: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.warn(`[csp] ${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  page.on('console', (message) => {
+    if (message.text().startsWith('[csp]')) violations.push(message.text());
+  });
+  await signInHome(page, standIn, languages[0]!);
+
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map(
+    (policy ?? '').split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources] as const;
+    }),
+  );
+  expect(directives.get('default-src')).toEqual(["'self'"]);
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  const loopback = /^(http|ws):\/\/(127\.0\.0\.1|localhost):\*$/;
+  for (const [name, sources] of directives) {
+    for (const source of sources) {
+      expect(source, `${name} allows no eval`).not.toBe("'unsafe-eval'");
+      expect(['*', 'http:', 'ws:'], `${name} allows no address in the clear`).not.toContain(source);
+      if (/^(http|ws):\/\//.test(source))
+        expect(source, `${name}: clear text only on loopback`).toMatch(loopback);
+    }
+  }
+  expect(violations).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

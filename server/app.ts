@@ -5,14 +5,13 @@ import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './account-routes.ts';
 import { chatRoutes } from './chat-routes.ts';
 import { coinsRoutes } from './coins-routes.ts';
-import { isRecord } from './checks.ts';
 import { hasKnownLang, requestLang, sendMessage, type ServerContext } from './context.ts';
 import { applyNamedScenario, controlRoutes } from './control-routes.ts';
 import { message } from './messages.ts';
 import { notificationsRoutes } from './notifications-routes.ts';
 import { progressRoutes } from './progress-routes.ts';
 import { publicRoutes } from './public-routes.ts';
-import { namedScenario, Scenarios } from './scenarios.ts';
+import { changedBody, changesRouteBody, namedScenario, Scenarios, type ScenarioRule } from './scenarios.ts';
 import { Sessions } from './sessions.ts';
 import { shopRoutes } from './shop-routes.ts';
 import { Store } from './store.ts';
@@ -83,10 +82,16 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
     io,
     push: io.of('/__push'),
     requests: [],
+    routes: [],
     startScenario: options.scenario,
   };
   if (options.scenario) applyNamedScenario(context, options.scenario);
   app.decorateRequest('parent', null);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS') context.routes.push({ method, url: route.url });
+    }
+  });
 
   await app.register(cors, {
     origin: allowOrigin,
@@ -115,7 +120,7 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
     },
   );
 
-  const emptied = new WeakSet<FastifyRequest>();
+  const changed = new WeakMap<FastifyRequest, ScenarioRule>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (!hasKnownLang(request.url)) return noRoute(request, reply);
@@ -123,6 +128,10 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
     const rule = context.scenarios.take(request.method, request.url);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (changesRouteBody(rule)) {
+      changed.set(request, rule);
+      return;
+    }
     const status = rule.status ?? 200;
     if (rule.malformed)
       return reply.code(status).type('application/json; charset=utf-8').send('{"data": [{"id": ');
@@ -134,20 +143,13 @@ export async function buildServer(options: Pick<ServerOptions, 'scenario'> = {})
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(body ?? null));
     }
-    if (rule.emptyList) emptied.add(request);
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (!emptied.has(request) || typeof payload !== 'string') return payload;
-    try {
-      const body: unknown = JSON.parse(payload);
-      if (!isRecord(body) || !Array.isArray(body.data)) return payload;
-      body.data = [];
-      if (isRecord(body.meta)) Object.assign(body.meta, { total_records: 0, fetched_records: 0 });
-      return JSON.stringify(body);
-    } catch {
-      return payload;
-    }
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = changed.get(request);
+    if (!rule) return payload;
+    if (rule.ownBody && rule.status !== undefined) reply.code(rule.status);
+    return typeof payload === 'string' ? changedBody(rule, payload) : payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

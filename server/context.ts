@@ -24,6 +24,8 @@ export interface ServerContext {
   /** Where the control route delivers push messages to the browser build. */
   push: Namespace;
   requests: RequestRecord[];
+  /** Every registered route, in the order of registration. */
+  routes: { method: string; url: string }[];
   /** The named scenario the server started with; a reset applies it again. */
   startScenario: string | undefined;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from './checks.ts';
-import type { ServerContext } from './context.ts';
+import { api, type ServerContext } from './context.ts';
 import { namedScenario, parseRule } from './scenarios.ts';
 import type { Os, VersionRecord } from './store.ts';
 
@@ -17,6 +17,13 @@ export function applyNamedScenario(context: ServerContext, name: string): void {
   const scenario = namedScenario(name);
   for (const rule of scenario.rules ?? []) context.scenarios.add(rule);
   if (scenario.versions) setVersions(context, scenario.versions);
+}
+
+/** The product API's routes as "<METHOD> <path>" with the "/api/json/:lang" head taken off. */
+export function productRoutes(context: ServerContext): string[] {
+  return context.routes
+    .filter((route) => route.url.startsWith(`${api}/`))
+    .map((route) => `${route.method} ${route.url.slice(api.length)}`);
 }
 
 export function resetAll(context: ServerContext): void {
@@ -89,5 +96,6 @@ export function controlRoutes(app: FastifyInstance, context: ServerContext): voi
 
   app.get('/__control/requests', async () => ({ requests: context.requests }));
 
+  app.get('/__control/routes', async () => ({ routes: productRoutes(context) }));
   app.get('/__control/device-logouts', async () => ({ deviceLogouts: context.store.deviceLogouts }));
 }

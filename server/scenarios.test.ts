@@ -67,9 +67,47 @@ describe('scenario switches', () => {
     expect(await (await versions()).json()).toMatchObject({ data: { mobileVersion: '1.0.0' } });
   });
 
-  it('refuses a rule it cannot read', async () => {
-    const answer = await control('scenario', { route: 'GET /public/languages', status: 'broken' });
+  it("breaks the route's own answer: cut short, of the wrong shape, under another status", async () => {
+    const whole = await (await languages()).text();
+
+    await control('scenario', { route: 'GET /public/languages', truncated: true });
+    const cut = await languages();
+    expect(cut.status).toBe(200);
+    const text = await cut.text();
+    expect(whole.startsWith(text) && text.length < whole.length).toBe(true);
+    expect(() => JSON.parse(text) as unknown).toThrow();
+
+    await control('scenario', { route: 'GET /public/languages', wrongShape: true });
+    const reshaped = (await (await languages()).json()) as Record<string, unknown>;
+    const original = JSON.parse(whole) as Record<string, unknown>;
+    expect(Object.keys(reshaped)).toEqual(Object.keys(original));
+    for (const key of Object.keys(original)) {
+      expect(
+        typeof reshaped[key] === typeof original[key] &&
+          Array.isArray(reshaped[key]) === Array.isArray(original[key]),
+      ).toBe(false);
+    }
+
+    await control('scenario', { route: 'GET /public/languages', status: 202, ownBody: true });
+    const accepted = await languages();
+    expect(accepted.status).toBe(202);
+    expect(await accepted.text()).toBe(whole);
+  });
+
+  it.each([
+    [{ status: 'broken' }],
+    [{ truncated: 'yes' }],
+    [{ ownBody: true }],
+    [{ ownBody: true, status: 202, body: {} }],
+  ])('refuses a rule it cannot read: %j', async (rule) => {
+    const answer = await control('scenario', { route: 'GET /public/languages', ...rule });
     expect(answer.status).toBe(400);
+  });
+
+  it('lists the product routes without their head, control routes left out', async () => {
+    const { routes } = (await (await fetch(`${server.url}__control/routes`)).json()) as { routes: string[] };
+    expect(routes).toEqual(expect.arrayContaining(['GET /public/languages', 'POST /users/login']));
+    expect(routes.some((route) => route.includes('__control') || route.startsWith('HEAD'))).toBe(false);
   });
 
   it('publishes a newer version until the next reset', async () => {

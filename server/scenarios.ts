@@ -11,7 +11,18 @@ export interface ScenarioRule {
   body?: unknown;
   malformed?: boolean;
   emptyList?: boolean;
+  /** The route answers and its body is cut off half way. */
+  truncated?: boolean;
+  /** The route answers and every top-level value of its body turns into another JSON type. */
+  wrongShape?: boolean;
+  /** With `status`: the route answers its own body under that status. */
+  ownBody?: boolean;
   once?: boolean;
+}
+
+/** The rule's changes to a body the route itself answered. */
+export function changesRouteBody(rule: ScenarioRule): boolean {
+  return Boolean(rule.emptyList || rule.truncated || rule.wrongShape || rule.ownBody);
 }
 
 export interface NamedScenario {
@@ -43,10 +54,23 @@ function compile(rule: ScenarioRule): ActiveRule {
   return { rule, method: method.toUpperCase(), path: new RegExp(`^${source}$`) };
 }
 
+/** Whether a request matches a rule's route, as the switches match it (tests reuse this). */
+export function matchesRoute(route: string, method: string, url: string): boolean {
+  return matches(compile({ route }), method, url);
+}
+
+function matches(entry: ActiveRule, method: string, url: string): boolean {
+  const path = url.split('?')[0]!;
+  const tail = path.replace(apiPrefix, '');
+  return (
+    (entry.method === '*' || entry.method === method) && (entry.path.test(path) || entry.path.test(tail))
+  );
+}
+
 /** Reads a rule from a control request; the text says what is wrong with it. */
 export function parseRule(value: unknown): ScenarioRule | string {
   if (!isRecord(value)) return 'a rule is a JSON object';
-  const { route, status, delayMs, malformed, emptyList, once } = value;
+  const { route, status, delayMs, malformed, emptyList, truncated, wrongShape, ownBody, once } = value;
   if (typeof route !== 'string' || route.trim() === '') return '"route" must be "<METHOD> <path pattern>"';
   if (status !== undefined && !(isWholeNumber(status) && status >= 200 && status <= 599)) {
     return '"status" must be a whole number from 200 to 599';
@@ -54,15 +78,21 @@ export function parseRule(value: unknown): ScenarioRule | string {
   if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= 0 && delayMs <= 120000)) {
     return '"delayMs" must be a whole number from 0 to 120000';
   }
-  for (const [name, flag] of Object.entries({ malformed, emptyList, once })) {
+  const flags = { malformed, emptyList, truncated, wrongShape, ownBody, once };
+  for (const [name, flag] of Object.entries(flags)) {
     if (flag !== undefined && typeof flag !== 'boolean') return `"${name}" must be true or false`;
   }
+  if (ownBody && status === undefined) return '"ownBody" needs a "status"';
+  if (ownBody && 'body' in value) return '"ownBody" and "body" exclude each other';
   const rule: ScenarioRule = { route: route.trim() };
   if (status !== undefined) rule.status = status;
   if (delayMs !== undefined) rule.delayMs = delayMs;
   if ('body' in value) rule.body = value.body;
   if (malformed) rule.malformed = true;
   if (emptyList) rule.emptyList = true;
+  if (truncated) rule.truncated = true;
+  if (wrongShape) rule.wrongShape = true;
+  if (ownBody) rule.ownBody = true;
   if (once) rule.once = true;
   return rule;
 }
@@ -100,13 +130,38 @@ export class Scenarios {
    * so "GET /users/tests/available" covers both languages. A "once" rule is used up here.
    */
   take(method: string, url: string): ScenarioRule | undefined {
-    const path = url.split('?')[0]!;
-    const tail = path.replace(apiPrefix, '');
-    const found = this.active.find(
-      (entry) =>
-        (entry.method === '*' || entry.method === method) && (entry.path.test(path) || entry.path.test(tail)),
-    );
+    const found = this.active.find((entry) => matches(entry, method, url));
     if (found?.rule.once) this.active = this.active.filter((entry) => entry !== found);
     return found?.rule;
   }
+}
+
+/** Another JSON type for each value: a text for objects and lists, a number for texts, a list otherwise. */
+function otherType(value: unknown): unknown {
+  if (typeof value === 'string') return value.length;
+  if (value !== null && typeof value === 'object') return 'unexpected';
+  return [value];
+}
+
+/** The route's own body (a JSON text) changed as the rule says; a body that is no JSON stays. */
+export function changedBody(rule: ScenarioRule, payload: string): string {
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (rule.emptyList && isRecord(body) && Array.isArray(body.data)) {
+    body.data = [];
+    if (isRecord(body.meta)) Object.assign(body.meta, { total_records: 0, fetched_records: 0 });
+  }
+  if (rule.wrongShape) {
+    body = Array.isArray(body)
+      ? { data: 'unexpected' }
+      : isRecord(body)
+        ? Object.fromEntries(Object.entries(body).map(([key, value]) => [key, otherType(value)]))
+        : otherType(body);
+  }
+  const text = JSON.stringify(body);
+  return rule.truncated ? text.slice(0, Math.max(1, Math.floor(text.length / 2))) : text;
 }

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { createServer, type Server } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../../test/fake-http.ts';
-import { createHttpClient, dio, setSharedClient } from './http-client.ts';
+import { belowFiveHundred, BrokenBodyError, createHttpClient, dio, setSharedClient } from './http-client.ts';
 import { failureMessage } from './dio-exceptions.ts';
 import { logger } from './logger.ts';
 
@@ -29,6 +29,27 @@ describe('http clients', () => {
   it('fails loudly on a request no route expects', async () => {
     await expect(fakeHttp().client.get('https://api.test/nowhere')).rejects.toThrow(
       'fakeHttp: no route for GET https://api.test/nowhere',
+    );
+  });
+
+  it('fails a 2xx answer whose JSON body is cut short, whatever the request accepts', async () => {
+    const fake = fakeHttp()
+      .on('POST', 'https://api.test/cut', { body: '{"data": {"id": 1' })
+      .on('POST', 'https://api.test/text', { body: '"just a text"' })
+      .on('POST', 'https://api.test/empty', { status: 204, body: '' })
+      .on('POST', 'https://api.test/refused', { status: 404, body: '{"message": bro' });
+    for (const options of [{}, belowFiveHundred]) {
+      const cut = await fake.client
+        .post('https://api.test/cut', {}, options)
+        .catch((error: unknown) => error);
+      expect(cut).toBeInstanceOf(BrokenBodyError);
+      expect(failureMessage(cut)).toBe('Something went wrong, please try again');
+    }
+    expect((await fake.client.post('https://api.test/text')).data).toBe('just a text');
+    expect((await fake.client.post('https://api.test/empty')).status).toBe(204);
+    // A refusal's text still reaches the repository that reads refusals itself.
+    expect((await fake.client.post('https://api.test/refused', {}, belowFiveHundred)).data).toBe(
+      '{"message": bro',
     );
   });
 

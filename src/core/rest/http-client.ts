@@ -16,6 +16,15 @@ export interface Timeouts {
 /** Long enough for a slow mobile network, short enough that no loader waits for good. */
 export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
 
+/** An accepted answer whose body says it is JSON but is not: cut short on the way, say. */
+export class BrokenBodyError extends Error {
+  override readonly name = 'BrokenBodyError';
+
+  constructor(readonly status: number) {
+    super(`the ${status} answer's JSON body does not parse`);
+  }
+}
+
 let axiosModule: Promise<typeof import('./axios-client.ts')> | null = null;
 
 /** Starts loading the HTTP library, once; a failed load is tried again by the next request. */

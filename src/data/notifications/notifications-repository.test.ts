@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BrokenBodyError } from '../../core/rest/http-client.ts';
 import { JsonDecodeError } from '../json-model.ts';
 import { storeSession } from '../../test/session.ts';
 import { api, setUpDataTest, type DataTestBed } from '../test-support.ts';
@@ -85,9 +86,14 @@ describe('NotificationsRepository', () => {
     expect(await new NotificationsRepository().getNotificationCount()).toBe(count);
   });
 
-  it.each([{ data: '3' }, { data: 1.5 }, 'not json'])('the count %j fails the decode', async (body) => {
+  it.each([{ data: '3' }, { data: 1.5 }])('the count %j fails the decode', async (body) => {
     bed.http.on('GET', api('/users/notifications/count'), { body });
     await expect(new NotificationsRepository().getNotificationCount()).rejects.toThrow(JsonDecodeError);
+  });
+
+  it('a count that is no JSON fails in the client', async () => {
+    bed.http.on('GET', api('/users/notifications/count'), { body: 'not json' });
+    await expect(new NotificationsRepository().getNotificationCount()).rejects.toThrow(BrokenBodyError);
   });
 
   it('marks one notification read with no body', async () => {

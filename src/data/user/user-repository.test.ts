@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrokenBodyError } from '../../core/rest/http-client.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
@@ -300,16 +301,21 @@ describe('changePassword', () => {
     expect(await new SharedInfo().getIsLogin()).toBe(false);
   });
 
+  // A JSON answer that does not parse fails in the client already.
   it.each([
-    ['a 204', { status: 204 }],
-    ['a 200 whose body does not decode', { status: 200, body: '<html>Sign in to the network' }],
-  ])('reports %s as a failure and stores nothing', async (_case, answer) => {
+    ['a 204', { status: 204 }, RepositoryException],
+    [
+      'a 200 whose body does not decode',
+      { status: 200, body: '<html>Sign in to the network' },
+      BrokenBodyError,
+    ],
+  ])('reports %s as a failure and stores nothing', async (_case, answer, failure) => {
     await signedInBefore();
     const before = bed.stored();
     bed.http.on('PUT', api('/users/change-password', 'ar'), answer);
     await expect(
       new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' }),
-    ).rejects.toBeInstanceOf(RepositoryException);
+    ).rejects.toBeInstanceOf(failure);
     expect(bed.stored()).toEqual(before);
   });
 });
@@ -336,11 +342,15 @@ describe('the account changes', () => {
     ['updateUser', '/users/'],
   ] as const)('%s', (operation, path) => {
     it.each([
-      ['a 2xx other than 200', { status: 204 }],
-      ['a 200 whose body does not decode', { status: 200, body: '{"message": "E-mail chan' }],
-    ])('reports %s as a failure', async (_case, answer) => {
+      ['a 2xx other than 200', { status: 204 }, RepositoryException],
+      [
+        'a 200 whose body does not decode',
+        { status: 200, body: '{"message": "E-mail chan' },
+        BrokenBodyError,
+      ],
+    ])('reports %s as a failure', async (_case, answer, failure) => {
       bed.http.on('PUT', api(path), answer);
-      await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(RepositoryException);
+      await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(failure);
     });
 
     it('takes a 200 with an empty body as done', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrokenBodyError } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { JsonDecodeError } from '../../data/json-model.ts';
 import { api, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
@@ -77,13 +78,14 @@ describe('statistics repositories', () => {
     expect(lines.join('\n')).not.toMatch(/secret body|tok-9/);
   });
 
+  // A JSON answer that does not parse fails in the client already.
   it.each([
-    ['an array', '[]'],
-    ['a page of HTML', '<html></html>'],
-    ['a value of the wrong type', '{"data": {"averageChanges": {"day": "2"}}}'],
-  ])('fails on a 200 body that is %s', async (_name, body) => {
+    ['an array', '[]', JsonDecodeError],
+    ['a page of HTML', '<html></html>', BrokenBodyError],
+    ['a value of the wrong type', '{"data": {"averageChanges": {"day": "2"}}}', JsonDecodeError],
+  ])('fails on a 200 body that is %s', async (_name, body, failure) => {
     bed.http.on('GET', /hero$/, { status: 200, body });
-    await expect(statistics().getHeroData(12)).rejects.toBeInstanceOf(JsonDecodeError);
+    await expect(statistics().getHeroData(12)).rejects.toBeInstanceOf(failure);
   });
 
   it.each([-1, 1.5, Number.NaN, 2 ** 53])('refuses the id %s before anything is sent', async (id) => {

@@ -1,0 +1,186 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { core } from 'zod/mini';
+import { failureMessage } from '../core/rest/dio-exceptions.ts';
+import { JsonDecodeError, type JsonModel } from './json-model.ts';
+
+/*
+ * Every checked model of the data layer and the features, found by what it exports, against
+ * random bodies: a new model is tried here the day it is written.
+ */
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./**/*.ts', '../features/**/*.ts', '!./**/*.test.ts', '!../features/**/*.test.ts'],
+  { eager: true },
+);
+
+function isModel(value: unknown): value is JsonModel<unknown> {
+  const model = value as Partial<JsonModel<unknown>> | null;
+  return (
+    typeof model === 'object' &&
+    model !== null &&
+    typeof model.name === 'string' &&
+    typeof model.fromJson === 'function' &&
+    typeof model.toJson === 'function' &&
+    typeof model.schema === 'object'
+  );
+}
+
+const models = new Map<string, JsonModel<unknown>>();
+const seen = new Set<unknown>();
+for (const [file, exports] of Object.entries(modules)) {
+  for (const value of Object.values(exports)) {
+    if (!isModel(value) || seen.has(value)) continue;
+    seen.add(value);
+    models.set(`${value.name} (${file.replace(/^\.\.?\//, '')})`, value);
+  }
+}
+
+type Def = core.$ZodTypeDef & {
+  shape?: Record<string, core.$ZodType>;
+  in?: core.$ZodType;
+  out?: core.$ZodType;
+  innerType?: core.$ZodType;
+  element?: core.$ZodType;
+  format?: string;
+  transform?: (value: unknown) => unknown;
+};
+
+const defOf = (schema: core.$ZodType): Def => schema._zod.def as Def;
+
+/** A JSON value and what the model must decode it to. */
+type Sample = [json: unknown, decoded: unknown];
+
+interface Options {
+  /** Unknown keys added to every object. */
+  extraKeys: boolean;
+  /** Real fields get whole numbers only. */
+  wholeDecimals: boolean;
+}
+
+const extraKey = fc.string({ maxLength: 8 }).map((key) => `extra_${key}`);
+const json = fc.jsonValue({ maxDepth: 2 });
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0));
+
+/** Valid bodies of a schema built by `jsonModel`, with their decoded form. */
+function samples(schema: core.$ZodType, options: Options): fc.Arbitrary<Sample> {
+  const def = defOf(schema);
+  switch (def.type) {
+    case 'object': {
+      const shape = def.shape ?? {};
+      const fields = Object.keys(shape).map((key) =>
+        fc.option(samples(shape[key]!, options), { nil: undefined }).map((sample) => [key, sample] as const),
+      );
+      const extras = options.extraKeys ? fc.dictionary(extraKey, json, { maxKeys: 3 }) : fc.constant({});
+      return fc.tuple(fc.tuple(...fields), extras).map(([entries, extra]) => {
+        const body: Record<string, unknown> = { ...extra };
+        const decoded: Record<string, unknown> = {};
+        for (const [key, sample] of entries) {
+          if (sample === undefined) continue;
+          body[key] = sample[0];
+          decoded[key] = sample[1];
+        }
+        return [body, decoded];
+      });
+    }
+    case 'pipe': {
+      const inner = defOf(def.in!);
+      // An ignored field: anything goes, nothing is kept.
+      if (inner.type === 'unknown') return json.map((value) => [value, undefined]);
+      // A model that renames keys after the check: the checked form, renamed.
+      const out = defOf(def.out!);
+      if (out.type === 'transform' && out.transform) {
+        const rename = out.transform;
+        return samples(def.in!, options).map(([body, decoded]) => [body, rename(decoded)]);
+      }
+      return samples(def.out!, options);
+    }
+    case 'optional':
+      return fc.oneof(
+        { weight: 1, arbitrary: fc.constant<Sample>([null, undefined]) },
+        { weight: 5, arbitrary: samples(def.innerType!, options) },
+      );
+    case 'number': {
+      const numbers =
+        def.format === 'safeint' || options.wholeDecimals
+          ? fc.oneof(fc.integer(), fc.maxSafeInteger())
+          : fc.oneof(finite, fc.integer());
+      return numbers.map((n) => [n, n]);
+    }
+    case 'string':
+      return fc.string({ unit: 'grapheme', maxLength: 12 }).map((text) => [text, text]);
+    case 'boolean':
+      return fc.boolean().map((flag) => [flag, flag]);
+    case 'array':
+      return fc
+        .array(samples(def.element!, options), { maxLength: 3 })
+        .map((items) => [items.map(([value]) => value), items.map(([, decoded]) => decoded)]);
+    case 'unknown':
+      // A null any-value reads as absent, like every other field.
+      return json.map((value) => [value, value === null ? undefined : value]);
+    default:
+      throw new Error(`no samples for a schema of type "${def.type}": teach the decoder tests about it`);
+  }
+}
+
+/** Whether a schema holds a real (non-integer) number field anywhere. */
+function hasDecimal(schema: core.$ZodType): boolean {
+  const def = defOf(schema);
+  if (def.type === 'number') return def.format !== 'safeint';
+  const children = [def.in, def.out, def.innerType, def.element, ...Object.values(def.shape ?? {})];
+  return children.some((child) => child !== undefined && hasDecimal(child));
+}
+
+/** What a body looks like after the trip through the wire. */
+const overTheWire = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown;
+
+const runs = { numRuns: 60 };
+
+describe('decoders of server bodies', () => {
+  it('finds the models', () => {
+    expect([...models.keys()].map((name) => name.split(' ')[0])).toEqual(
+      expect.arrayContaining(['AllDataUser', 'City', 'Version', 'UserPlayer', 'MyCoins', 'CartCount']),
+    );
+  });
+
+  describe.each([...models])('%s', (_, model) => {
+    it('raises nothing but its decode failure on any JSON, and the failure reads as a message', () => {
+      const secret = 'Zq9-secret-value';
+      const values = fc.oneof(
+        json,
+        fc.dictionary(fc.string(), json),
+        fc.constant({ data: secret, message: [secret] }),
+      );
+      fc.assert(
+        fc.property(values, (value) => {
+          try {
+            model.fromJson(value);
+          } catch (error) {
+            expect(error).toBeInstanceOf(JsonDecodeError);
+            expect(failureMessage(error)).toBe('Something went wrong, please try again');
+            // A body's values (a token, say) never reach the text of the failure, which is logged.
+            expect((error as Error).message).not.toContain(secret);
+          }
+        }),
+        runs,
+      );
+    });
+
+    it('decodes a valid body, with or without unknown keys, to the same model', () => {
+      fc.assert(
+        fc.property(samples(model.schema, { extraKeys: true, wholeDecimals: false }), ([body, decoded]) => {
+          expect(model.fromJson(overTheWire(body))).toEqual(overTheWire(decoded));
+        }),
+        runs,
+      );
+    });
+
+    it.runIf(hasDecimal(model.schema))('takes whole numbers in its real fields', () => {
+      fc.assert(
+        fc.property(samples(model.schema, { extraKeys: false, wholeDecimals: true }), ([body, decoded]) => {
+          expect(model.fromJson(overTheWire(body))).toEqual(overTheWire(decoded));
+        }),
+        runs,
+      );
+    });
+  });
+});
