@@ -174,13 +174,15 @@ describe('decoders of server bodies', () => {
       );
     });
 
-    it.runIf(hasDecimal(model.schema))('takes whole numbers in its real fields', () => {
-      fc.assert(
-        fc.property(samples(model.schema, { extraKeys: false, wholeDecimals: true }), ([body, decoded]) => {
-          expect(model.fromJson(overTheWire(body))).toEqual(overTheWire(decoded));
-        }),
-        runs,
-      );
-    });
+    if (hasDecimal(model.schema)) {
+      it('takes whole numbers in its real fields', () => {
+        fc.assert(
+          fc.property(samples(model.schema, { extraKeys: false, wholeDecimals: true }), ([body, decoded]) => {
+            expect(model.fromJson(overTheWire(body))).toEqual(overTheWire(decoded));
+          }),
+          runs,
+        );
+      });
+    }
   });
 });
