@@ -28,11 +28,11 @@ export function preloadStartup(): void {
     .getIsLogin()
     .then((signedIn) => {
       if (signedIn === true) preloadSignedIn();
-      else void loadCities().catch(() => undefined);
     })
     .catch(() => undefined);
   void loadHttpLibrary().catch(() => undefined);
   void loadVersionCheck().catch(() => undefined);
+  void loadCities().catch(() => undefined);
   void platform()
     .device.info()
     .catch(() => undefined);
