@@ -12,6 +12,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 const warmUp = Number(process.env.BENCH_WARM_UP ?? 10);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+// BENCH_ONLY=storedSessionDecision,cartTap: only those figures (by function name).
+const only = process.env.BENCH_ONLY?.split(',');
 const dist = resolve(import.meta.dirname, '../dist-bench');
 const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
 const welcomeReady = '[data-route="FamilyScreen"] button';
@@ -417,7 +419,7 @@ async function main(): Promise<void> {
   try {
     const bench = new Bench(served.browser, served.url);
     console.log(`cold starts: ${runs} each, CPU slowed 4x`);
-    for (const figure of figures) {
+    for (const figure of figures.filter(({ name }) => !only || only.includes(name))) {
       // A figure whose page cannot be reached says so; the others are still measured.
       console.log(
         await figure(bench).catch(
