@@ -829,9 +829,12 @@ export const openers: Record<string, Opener> = {
       const profile = await menuItem(context, 'My_Account', 'UserProfile');
       await expect(profile.getByLabel(context.language.texts.First_Name, { exact: true })).toHaveValue(/\S/);
     },
-    // Each opening after the first load asks again: back to the menu and in again.
+    // Each opening after the first load asks again: back, and in again from the menu. The menu
+    // shares the record and asks again after a failure once it is shown anew: via another page.
     call: async (context) => {
       await backFrom('UserProfile')(context);
+      const home = await shell(context);
+      await home.getByRole('tab', { name: context.language.texts.home }).click();
       const menu = await openMenuPage(context.page, context.language.texts);
       await menu.getByRole('button', { name: context.language.texts.My_Account }).click();
     },
