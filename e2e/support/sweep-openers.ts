@@ -436,13 +436,15 @@ export const openers: Record<string, Opener> = {
       await expect(await figureButton(context, `${context.language.texts.Notifications} (3)`)).toBeVisible();
     },
   }),
-  // The coins page, drawn with the shell at the start, says why; the balance stays 0.
+  // The coins page, drawn hidden with the shell at the start, says why once it is shown; the
+  // balance stays 0.
   'GET /users/coins/wallet': signedInStart({
     failed: async (context) => {
+      const home = await shell(context);
+      await expect(home.getByRole('status')).toHaveText(/^\D*0\D*$/);
+      await expect(alertDialog(context.page)).toHaveCount(0);
+      await openCoinsPage(context.page, context.language);
       await failureDialog(context);
-      await expect(context.page.locator('[data-route="HomeScreen"]').getByRole('status')).toHaveText(
-        /^\D*0\D*$/,
-      );
     },
     dismiss: closeDialog,
     worked: async (context) => {
@@ -823,12 +825,19 @@ export const openers: Record<string, Opener> = {
     leavesPage: true,
   },
   'GET /users/': {
-    // A pull counts only once the first load is in.
     open: async (context) => {
       const profile = await menuItem(context, 'My_Account', 'UserProfile');
       await expect(profile.getByLabel(context.language.texts.First_Name, { exact: true })).toHaveValue(/\S/);
     },
-    call: ({ page }) => swipe(page, { x: 196, y: 250 }, { dx: 0, dy: 200 }),
+    // Each opening after the first load asks again: back, and in again from the menu. The menu
+    // shares the record and asks again after a failure once it is shown anew: via another page.
+    call: async (context) => {
+      await backFrom('UserProfile')(context);
+      const home = await shell(context);
+      await home.getByRole('tab', { name: context.language.texts.home }).click();
+      const menu = await openMenuPage(context.page, context.language.texts);
+      await menu.getByRole('button', { name: context.language.texts.My_Account }).click();
+    },
     failed: failureDialog,
     dismiss: closeDialog,
     worked: ({ page, language }) =>

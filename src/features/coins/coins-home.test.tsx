@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blocEntry } from '../../core/bloc/app-bloc-scope.ts';
 import { CoinRepository } from '../../data/coins/coin-repository.ts';
@@ -11,6 +12,7 @@ import { FetchMycoins, MycoinsBloc } from './mycoins-bloc.ts';
 import { FetchRequestcoins, RequestcoinsBloc } from './requestcoins-bloc.ts';
 import { TransferCoins } from './transfer-coins.tsx';
 import { PlayerRepository } from '../../data/players/player-repository.ts';
+import { PartShown } from '../../ui/use-dialog-when-top.ts';
 
 const wallet = api('/users/coins/wallet');
 const players = api('/v1/users/players');
@@ -85,6 +87,30 @@ describe('CoinsHome', () => {
     }
     // The scope's first fetch serves the first showing; each later showing loads again.
     expect(calls(bed, 'GET', requests)).toHaveLength(2);
+  });
+  it.each<[number, { wallet?: FakeReply; requests?: FakeReply }]>([
+    [0, { wallet: { status: 500, body: {} } }],
+    [1, { requests: { status: 500, body: {} } }],
+  ])("tab %s's failure waits while the page is hidden in the shell, then shows", async (index, replies) => {
+    let show = (_shown: boolean) => {};
+    function HiddenCoins() {
+      const [shown, setShown] = useState(false);
+      show = setShown;
+      return (
+        <PartShown.Provider value={shown}>
+          <CoinsHome index={index} />
+        </PartShown.Provider>
+      );
+    }
+    const bed = await renderSignedInPage({ name: 'HomeScreen', build: () => <HiddenCoins /> }, entries);
+    bed.http.on('GET', wallet, replies.wallet ?? { body: { data: { amount: 120 }, message: 'w' } });
+    bed.http.on('GET', players, { body: children });
+    bed.http.on('GET', requests, replies.requests ?? { body: { data: [], message: 'r' } });
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => show(true));
+    await settle();
+    expect(screen.getByRole('alertdialog', { name: 'Internal server error' })).toBeTruthy();
   });
 });
 

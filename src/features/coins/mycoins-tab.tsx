@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
-import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { walletAmount } from '../../data/coins/my-coins.ts';
@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { CoinsWaiting } from './coins-waiting.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useTapOnly } from '../../ui/use-tap-only.ts';
 import { transferCoinsRoute } from './coins-routes.tsx';
 import { FetchMycoins, MycoinsBloc, MycoinsError, MycoinsLoaded } from './mycoins-bloc.ts';
@@ -23,13 +24,14 @@ export function MYCoins() {
   const navigator = useNavigator();
   const bloc = useBloc(MycoinsBloc);
   const state = useBlocState(bloc);
-  const whenTopPage = useWhenTopPage();
+  // Drawn hidden with the shell at the start: the failure waits until this page is shown.
+  const whenShown = useDialogWhenTop();
   const tapOnly = useTapOnly();
   useAddOnce(bloc, fetchMycoins);
   useEffect(() => () => logger.d('dispose myCoin...'), []);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof MycoinsError) whenTopPage(() => showFailureOnce(navigator, next.message));
+    if (next instanceof MycoinsError) whenShown(() => showFailureOnce(navigator, next.message));
   });
 
   const refresh = () => bloc.add(new FetchMycoins());

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
-import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
+import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { CoinRepository, type RequestCoinsState } from '../../data/coins/coin-repository.ts';
 import { walletAmount } from '../../data/coins/my-coins.ts';
@@ -12,6 +12,7 @@ import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useTapOnly } from '../../ui/use-tap-only.ts';
 import { CardRequestCoin } from './card-request-coin.tsx';
 import {
@@ -37,14 +38,15 @@ export function RequestCoinsScreen() {
   const state = useBlocState(list);
   // Answers go through a bloc of the tab's own, whose outcome the tab waits for.
   const answers = usePageBloc(() => new RequestcoinsBloc(new CoinRepository()));
-  const whenTopPage = useWhenTopPage();
+  // Drawn hidden with the shell at the start: the failure waits until this page is shown.
+  const whenShown = useDialogWhenTop();
   const tapOnly = useTapOnly();
   const busy = useRef(false);
   useAddOnce(list, fetchRequests);
   useEffect(() => () => logger.d('dispose ...'), []);
 
   useBlocListener(list, (next) => {
-    if (next instanceof RequestcoinsError) whenTopPage(() => showFailureOnce(navigator, next.message));
+    if (next instanceof RequestcoinsError) whenShown(() => showFailureOnce(navigator, next.message));
   });
 
   const _onFormSubmitted = async (request: RequestCoinsData, answer: RequestCoinsState) => {
