@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
+import { shopMessage } from '../../server/shop-messages.ts';
 import { openCoinsPage } from './coins-journey.ts';
 import { fillChild, homePage, openAddChild, signInHome, swipe, tapAddChild } from './home.ts';
 import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
@@ -194,11 +195,15 @@ const press =
       .click();
   };
 
-/** The success dialog with `text`, then `below` on top. */
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The success dialog with `text` (one of them), then `below` on top. */
 const succeeded =
-  (text: (context: SweepContext) => string, below: string): Step =>
+  (text: (context: SweepContext) => string | readonly string[], below: string): Step =>
   async (context) => {
-    await expect(alertDialog(context.page)).toHaveAccessibleName(text(context));
+    const texts = [text(context)].flat();
+    const name = new RegExp(`^(${texts.map(escapeRegExp).join('|')})$`);
+    await expect(alertDialog(context.page)).toHaveAccessibleName(name);
     await expectTop(context.page, below);
   };
 
@@ -652,7 +657,11 @@ export const openers: Record<string, Opener> = {
       await form.getByLabel(language.texts.City, { exact: true }).selectOption({ index: 3 });
     },
     press((texts) => texts.save),
-    succeeded(({ language }) => language.texts.Address_successfully, 'AddressInfoScreen'),
+    // The server's message, or the page's own text when a spoiled body carries none.
+    succeeded(
+      ({ language }) => [shopMessage(language.lang, 'addressSaved'), language.texts.Address_successfully],
+      'AddressInfoScreen',
+    ),
   ),
   'PUT /users/addresses/:id': freshAction(
     async (context, shell) => {
@@ -663,7 +672,10 @@ export const openers: Record<string, Opener> = {
       await form.getByLabel(language.texts.Line_1, { exact: true }).fill('9 Olive Street');
     },
     press((texts) => texts.save),
-    succeeded(({ language }) => language.texts.Update_Address, 'AddressInfoScreen'),
+    succeeded(
+      ({ language }) => [shopMessage(language.lang, 'addressSaved'), language.texts.Update_Address],
+      'AddressInfoScreen',
+    ),
   ),
   'DELETE /users/addresses/:id': freshAction(
     checkoutPage,
