@@ -16,7 +16,7 @@ export interface PageModule<M> extends Preload {
    * load pushes anyway).
    */
   route(
-    spec: Omit<RouteSpec, 'build' | 'preload'>,
+    entry: Omit<RouteSpec, 'build' | 'preload'>,
     render: (module: M) => ReactNode,
     needs?: Preload[],
     fallback?: ReactNode,
@@ -59,7 +59,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
     },
     ready,
     load,
-    route(spec, render, needs = [], fallback = <PageLoading />) {
+    route(entry, render, needs = [], fallback = <PageLoading />) {
       const preload = needs.length ? allOf([{ ready, load }, ...needs]) : { ready, load };
       // Only when pushed before its module loaded; never on the common road.
       let Fallback: ComponentType | null = null;
@@ -72,7 +72,7 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
           </Suspense>
         );
       };
-      return { ...spec, build, preload };
+      return { ...entry, build, preload };
     },
     component<P extends object>(pick: (loaded: M) => ComponentType<P>, fallback: ReactNode = null) {
       let Fallback: ComponentType<P> | null = null;
