@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { keepOwnNames } from './scripts/keep-own-names.ts';
+import { signedInChunk } from './scripts/signed-in-chunk.ts';
+
+const signedIn = signedInChunk();
 
 // Production builds only: the development server injects an inline script of its own.
 const contentSecurityPolicy = [
@@ -31,6 +34,7 @@ export default defineConfig({
     react(),
     securityPolicy(),
     keepOwnNames({ everyClass: process.env.VELMORA_E2E_HOOKS === 'true' }),
+    signedIn.plugin,
   ],
   envPrefix: 'VELMORA_',
   build: {
@@ -44,6 +48,22 @@ export default defineConfig({
     // Only our own functions and classes keep their names (`keepOwnNames`): they feed the
     // persistent log's caller names and the bloc observer's text form.
     minify: 'oxc',
+    // No script preload links for on-demand imports: at a throttled start their bookkeeping cost
+    // more main-thread time than it saved. Their stylesheets are still preloaded.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // One file for what the first screen loads, one for what only a signed-in start loads
+    // (`scripts/signed-in-chunk.ts`): as dozens of small files, each cost a request, a compile
+    // and a link on the main thread that the start-up check was waiting for.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'] },
+            { name: 'signed-in', test: signedIn.test, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -14,7 +14,9 @@ const warmUp = Number(process.env.BENCH_WARM_UP ?? 10);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 // BENCH_ONLY=storedSessionDecision,cartTap: only those figures (by function name).
 const only = process.env.BENCH_ONLY?.split(',');
-const dist = resolve(import.meta.dirname, '../dist-bench');
+// BENCH_DIST=<folder>: measure that production build as it is (an older one, to compare), no build.
+const prebuilt = process.env.BENCH_DIST;
+const dist = resolve(prebuilt ?? resolve(import.meta.dirname, '../dist-bench'));
 const parent = { email: process.env.BENCH_EMAIL ?? 'home.parent@velmora.test', password: 'Velmora#2027' };
 const welcomeReady = '[data-route="FamilyScreen"] button';
 const signedInPage = '[data-route="HomeScreen"], [data-route="TestesScreens"]';
@@ -398,8 +400,9 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   heapAfterPushPop,
 ];
 
-async function main(): Promise<void> {
-  const build = spawnSync(
+/** The production build the bench serves, with the stand-in server on the same origin. */
+function build(): void {
+  const result = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'],
     {
@@ -413,8 +416,11 @@ async function main(): Promise<void> {
       },
     },
   );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
 
+async function main(): Promise<void> {
+  if (!prebuilt) build();
   const served = await serveBuild(dist);
   try {
     const bench = new Bench(served.browser, served.url);

@@ -45,22 +45,32 @@ function optional<T extends z.ZodMiniType>(schema: T, writer?: FieldWriter) {
   return field;
 }
 
-export const int = () => optional(z.int());
-export const decimal = () => optional(z.number());
-export const text = () => optional(z.string());
-export const bool = () => optional(z.boolean());
-export const texts = () => optional(z.array(z.string()));
-export const ints = () => optional(z.array(z.int()));
+/**
+ * One schema per plain field kind, built at its first use and shared by every model: schemas are
+ * immutable, and building some three hundred alike fields at start-up cost the first screen time.
+ */
+function shared<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+export const int = shared(() => optional(z.int()));
+export const decimal = shared(() => optional(z.number()));
+export const text = shared(() => optional(z.string()));
+export const bool = shared(() => optional(z.boolean()));
+export const texts = shared(() => optional(z.array(z.string())));
+export const ints = shared(() => optional(z.array(z.int())));
 /** Any JSON value, kept as it came. */
-export const anyValue = () => optional(z.unknown());
+export const anyValue = shared(() => optional(z.unknown()));
 /** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
-export const ignored = () =>
+export const ignored = shared(() =>
   optional(
     z.pipe(
       z.unknown(),
       z.transform(() => undefined),
     ),
-  );
+  ),
+);
 
 /** A nested object, decoded by its own model; written only when present. */
 export function nested<T>(model: JsonModel<T>, options: { notWritten?: boolean } = {}) {

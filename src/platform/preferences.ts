@@ -1,11 +1,16 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import { lazyPlugin } from './lazy.ts';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { notThenable } from './lazy.ts';
 import type { PreferenceStore, PreferenceValue } from './platform.ts';
 
-const loadPreferences = lazyPlugin(
-  () => import('@capacitor/preferences'),
-  (module) => module.Preferences,
-);
+// In the first chunk, unlike the other plugins: the stored language and session are read before
+// anything else, and the plugin is a few hundred bytes. In a browser its web half is used
+// directly; loaded on demand, it waited behind every other start-up chunk.
+const preferences: PreferencesPlugin = Capacitor.isNativePlatform()
+  ? notThenable(Preferences)
+  : new PreferencesWeb();
+const loadPreferences = () => Promise.resolve(preferences);
 
 /**
  * The preference store over Capacitor Preferences (SharedPreferences, UserDefaults, localStorage
