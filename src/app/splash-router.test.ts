@@ -304,6 +304,27 @@ describe('SplashRouter, cities that fail', () => {
     expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
   });
 
+  it('a late first connectivity result opens no second dialog; a change while it is up fails into it', async () => {
+    const cities = failingCities();
+    const { router, navigator, failures } = setup(
+      {},
+      { getCities: cities.getCities, startupSettled: () => false },
+    );
+    await router.onSignedOut();
+    // The connection the start began with, reported after the cities failed on it.
+    await router.onConnectivity('wifi');
+    expect(failures).toEqual(['Internal server error']);
+    // A real change retries; failing again, it keeps to the dialog already up.
+    await router.onConnectivity('mobile');
+    await flush();
+    expect(failures).toEqual(['Internal server error']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
+    cities.answer();
+    navigator.pop();
+    await flush();
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+  });
+
   it('a sign-out while they fail still ends on the welcome page', async () => {
     const cities = failingCities();
     const { router, navigator } = setup({}, { getCities: cities.getCities });

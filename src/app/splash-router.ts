@@ -83,6 +83,10 @@ export class SplashRouter<City extends CityOption = CityOption> {
   private active: number | null = null;
   /** A signed-out routing that could not load the cities, to run again. */
   private pendingRetry: (() => Promise<void>) | null = null;
+  /** The cities' failure dialog is up: a retry that fails meanwhile opens no second one. */
+  private failureShown = false;
+  /** The first connectivity result is the connection the start began with, not one that came back. */
+  private connectionSeen = false;
 
   constructor(private readonly deps: SplashDeps<City>) {}
 
@@ -143,12 +147,16 @@ export class SplashRouter<City extends CityOption = CityOption> {
   async onConnectivity(type: ConnectionType): Promise<void> {
     const { deps } = this;
     deps.log(` >>>>>>>>>>> on showConnectivitySnackBar >>>> ${type}`);
+    const first = !this.connectionSeen;
+    this.connectionSeen = true;
     if (type === 'none') {
       void deps.showFailure(deps.noInternetText());
       return;
     }
     if (this.updateBlocked) return;
-    if (await this.retryCities()) return;
+    // Cities that failed on the connection the start began with are tried again when their
+    // dialog closes; a late first result would only fail them once more.
+    if (!first && (await this.retryCities())) return;
     if (!deps.startupSettled() || this.active !== null) return;
     await this.reRoute();
   }
@@ -232,8 +240,12 @@ export class SplashRouter<City extends CityOption = CityOption> {
     } catch (error) {
       if (this.isStale(run)) return;
       this.pendingRetry = retry;
+      if (this.failureShown) return;
+      this.failureShown = true;
       void deps.showFailure(deps.failureMessage(error)).then(() => {
-        if (this.pendingRetry !== retry) return;
+        this.failureShown = false;
+        // Nothing left when a newer state routing began or a retry got through meanwhile.
+        if (!this.pendingRetry) return;
         this.retryCities().catch((failure: unknown) =>
           deps.log(`cities retry failed: ${deps.failureMessage(failure)}`),
         );
