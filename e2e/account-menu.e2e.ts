@@ -283,14 +283,17 @@ forEachLanguage((language) => {
       await openLogin(page, texts);
       await signIn(page, texts, email, PASSWORD);
       const shell = await expectTop(page, 'HomeScreen');
-      // The menu loads the parent's record when it is shown after a failure, and says why it cannot.
+      // The menu loads the parent's record when it is shown after a failure, says why it cannot
+      // and offers to try again.
       await shell.getByRole('tab', { name: texts.menu }).click();
       await dismissFailure(page, texts, expected, 'HomeScreen');
       const menu = shell.locator('[data-page="menu"]');
       await expect(menu.getByRole('progressbar', { name: texts.Loading })).toBeVisible();
+      await menu.getByRole('button', { name: texts.try_again }).click();
+      await dismissFailure(page, texts, expected, 'HomeScreen');
       await mend();
-      await shell.getByRole('tab', { name: texts.home }).click();
-      await openMenuPage(page, texts);
+      await menu.getByRole('button', { name: texts.try_again }).click();
+      await expect(menu.getByRole('button', { name: texts.sign_Out })).toBeVisible();
 
       const refused = async (item: string, route: string, pattern: string, name: string) => {
         await breakRoute(route, pattern);

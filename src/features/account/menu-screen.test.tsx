@@ -83,6 +83,13 @@ describe('MenuScreen', () => {
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
     expect(screen.getByRole('alertdialog', { name: 'Internal server error' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: t('sign_Out') })).toBeNull();
+    // Under the spinner, a way out that does not wait for the page to be shown again.
+    bed.navigator.pop();
+    bed.http.on('GET', api('/users/'), userAnswer());
+    fireEvent.click(await screen.findByRole('button', { name: t('try_again') }));
+    await settle();
+    expect(screen.getByRole('button', { name: t('sign_Out') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('try_again') })).toBeNull();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { buttonLooks } from '../../ui/pa-button.tsx';
 import { MenuButton } from '../../ui/menu-button.tsx';
+import { RetryButton } from '../../ui/retry-button.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
@@ -147,6 +148,9 @@ export function MenuScreen() {
       return (
         <div className="settings-spinner" style={{ marginTop: scale.height / 3 }}>
           <RippleSpinner label={t('Loading')} />
+          {state instanceof UserprofileError ? (
+            <RetryButton onPress={() => profile.add(new FetchUserProfile())} />
+          ) : null}
         </div>
       );
     }
