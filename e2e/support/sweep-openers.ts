@@ -116,7 +116,20 @@ function pulledList(
   noData?: (page: Locator) => Promise<void>,
 ): Opener {
   let shown: Locator | null = null;
-  const pull: Step = async ({ page }) => pullDown(page, shown!.locator(pullArea).first());
+  const pull: Step = async ({ page }) => {
+    // On a loaded machine a drag is now and then not taken as a pull (seen once in a full run):
+    // pull again until the page asks the server, which a pull that counted does at once.
+    for (let attempt = 1; ; attempt += 1) {
+      const asked = page
+        .waitForRequest((request) => request.url().includes('/api/json/'), { timeout: 5_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      await pullDown(page, shown!.locator(pullArea).first());
+      if ((await asked) || attempt === 3) return;
+    }
+  };
   return {
     open: async (context) => {
       shown = await reach(context, await freshShell(context));
