@@ -28,14 +28,15 @@ export interface ModuleGraph {
   dynamicImports(id: string): readonly string[];
 }
 
-function closure(graph: ModuleGraph, from: Iterable<string>): Set<string> {
+/** Every module reached from `from` through `next`. */
+function closure(from: Iterable<string>, next: (id: string) => readonly string[]): Set<string> {
   const seen = new Set<string>();
   const queue = [...from];
   while (queue.length) {
     const id = queue.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    queue.push(...graph.imports(id));
+    queue.push(...next(id));
   }
   return seen;
 }
@@ -54,24 +55,18 @@ export function signedInModules(
   isRoot: (id: string) => boolean,
   isSignedOut: (id: string) => boolean,
 ): Set<string> {
-  const initial = closure(graph, entries);
+  const initial = closure(entries, graph.imports);
   const lazyTargets = new Set<string>();
   for (const id of initial) for (const target of graph.dynamicImports(id)) lazyTargets.add(target);
   // A signed-in page (a feature's, not signed-out) may wait for the chunk; nothing else may.
   const mayWait = (id: string) => isRoot(id) || (/\/src\/features\//.test(id) && !isSignedOut(id));
-  const keepOut = new Set(initial);
-  const queue = [...lazyTargets].filter((id) => !mayWait(id));
-  const seen = new Set<string>();
-  while (queue.length) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    keepOut.add(id);
-    queue.push(...graph.imports(id));
-    queue.push(...graph.dynamicImports(id).filter((next) => !mayWait(next)));
-  }
+  const keepOut = closure([...initial, ...[...lazyTargets].filter((id) => !mayWait(id))], (id) => [
+    ...graph.imports(id),
+    ...graph.dynamicImports(id).filter((next) => !mayWait(next)),
+  ]);
   const chunk = new Set<string>();
-  for (const id of closure(graph, [...lazyTargets].filter(isRoot))) if (!keepOut.has(id)) chunk.add(id);
+  for (const id of closure([...lazyTargets].filter(isRoot), graph.imports))
+    if (!keepOut.has(id)) chunk.add(id);
   return chunk;
 }
 

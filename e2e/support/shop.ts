@@ -95,6 +95,24 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await swipe(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dx: 0, dy: 200 });
 }
 
+/**
+ * `pullDown` for a step that must reach the server: on a loaded machine a drag is now and then
+ * not taken as a pull (seen once in a full run), so it pulls again, up to three times, until the
+ * page asks the server, which a pull that counted does at once.
+ */
+export async function pullUntilAsked(page: Page, area: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const asked = page
+      .waitForRequest((request) => request.url().includes('/api/json/'), { timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await pullDown(page, area);
+    if ((await asked) || attempt === 3) return;
+  }
+}
+
 /** The three ways a call fails in the fault runs: its status, its body, the network. */
 export const faults = [
   { name: 'answers 500', rule: { status: 500 } },

@@ -3,7 +3,7 @@ import { openApp } from './app-fixture.ts';
 import { shopMessage } from '../../server/shop-messages.ts';
 import { openCoinsPage } from './coins-journey.ts';
 import { fillChild, homePage, openAddChild, signInHome, swipe, tapAddChild } from './home.ts';
-import { openBookshelf, openCart, pullDown, storyCard, storyTitle } from './shop.ts';
+import { openBookshelf, openCart, pullUntilAsked, storyCard, storyTitle } from './shop.ts';
 import {
   alertDialog,
   expectLanguage,
@@ -116,20 +116,7 @@ function pulledList(
   noData?: (page: Locator) => Promise<void>,
 ): Opener {
   let shown: Locator | null = null;
-  const pull: Step = async ({ page }) => {
-    // On a loaded machine a drag is now and then not taken as a pull (seen once in a full run):
-    // pull again until the page asks the server, which a pull that counted does at once.
-    for (let attempt = 1; ; attempt += 1) {
-      const asked = page
-        .waitForRequest((request) => request.url().includes('/api/json/'), { timeout: 5_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      await pullDown(page, shown!.locator(pullArea).first());
-      if ((await asked) || attempt === 3) return;
-    }
-  };
+  const pull: Step = async ({ page }) => pullUntilAsked(page, shown!.locator(pullArea).first());
   return {
     open: async (context) => {
       shown = await reach(context, await freshShell(context));
@@ -814,7 +801,7 @@ export const openers: Record<string, Opener> = {
       await expect(notificationCards(context)).toHaveCount(4);
     },
     call: ({ page }) =>
-      pullDown(page, page.locator('[data-route="NotificationsScreen"] .pull-to-refresh').first()),
+      pullUntilAsked(page, page.locator('[data-route="NotificationsScreen"] .pull-to-refresh').first()),
     failed: failureDialog,
     dismiss: closeDialog,
     worked: (context) => expect(notificationCards(context)).toHaveCount(4),

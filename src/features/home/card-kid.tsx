@@ -1,7 +1,10 @@
+import type { CSSProperties } from 'react';
+import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { designAsset } from '../../ui/design-asset.ts';
 import { RetryImage } from '../../ui/retry-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { childTotals } from './kid-profile-args.ts';
 
 /** Whole minutes of a reading time in seconds, rounded down (59 s is 0). */
 export function readingMinutes(seconds: number): number {
@@ -99,5 +102,30 @@ export function CardKid({ name, totalWords, readingTime, avatar }: CardKidProps)
         </span>
       </span>
     </div>
+  );
+}
+
+/** A child's card as a button, as the dashboard and the children page list them. */
+export function ChildCardButton({
+  child,
+  avatar,
+  onPress,
+  style,
+}: {
+  child: UserPlayerData;
+  avatar: string;
+  onPress: () => void;
+  style?: CSSProperties;
+}) {
+  const totals = childTotals(child);
+  return (
+    <button type="button" className="card-kid-button" style={style} onClick={onPress}>
+      <CardKid
+        name={child.name ?? ''}
+        totalWords={totals.words}
+        readingTime={totals.seconds}
+        avatar={avatar}
+      />
+    </button>
   );
 }

@@ -13,9 +13,9 @@ import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { addPlayerRoute } from './add-player-route.tsx';
-import { CardKid } from './card-kid.tsx';
+import { ChildCardButton } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
-import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
+import { kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
@@ -79,25 +79,15 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
 
 function ChildCards({ children }: { children: readonly UserPlayerData[] }) {
   const navigator = useNavigator();
-  return children.map((child, index) => {
-    const totals = childTotals(child);
-    return (
-      <button
-        key={child.id ?? `child-${index}`}
-        type="button"
-        className="card-kid-button"
-        style={{ paddingLeft: 25, paddingRight: 40 }}
-        onClick={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
-      >
-        <CardKid
-          name={child.name ?? ''}
-          totalWords={totals.words}
-          readingTime={totals.seconds}
-          avatar={playerLists([child]).avatars[0]!}
-        />
-      </button>
-    );
-  });
+  return children.map((child, index) => (
+    <ChildCardButton
+      key={child.id ?? `child-${index}`}
+      child={child}
+      avatar={playerLists([child]).avatars[0]!}
+      style={{ paddingLeft: 25, paddingRight: 40 }}
+      onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
+    />
+  ));
 }
 
 /** The add-child card of a parent without children. */

@@ -10,10 +10,10 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useScale } from '../../ui/use-scale.ts';
-import { CardKid } from './card-kid.tsx';
+import { ChildCardButton } from './card-kid.tsx';
 import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } from './dataplayer-bloc.ts';
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
-import { childTotals, kidProfileArgs } from './kid-profile-args.ts';
+import { kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, setPlayers } from './player-lists.ts';
 
 function KidCards({ children }: { children: readonly UserPlayerData[] }) {
@@ -27,24 +27,14 @@ function KidCards({ children }: { children: readonly UserPlayerData[] }) {
   };
   return (
     <div className="home-kid-list">
-      {children.map((child, index) => {
-        const totals = childTotals(child);
-        return (
-          <button
-            key={child.id ?? `child-${index}`}
-            type="button"
-            className="card-kid-button"
-            onClick={() => open(child)}
-          >
-            <CardKid
-              name={child.name ?? ''}
-              totalWords={totals.words}
-              readingTime={totals.seconds}
-              avatar={lists.avatars[index]!}
-            />
-          </button>
-        );
-      })}
+      {children.map((child, index) => (
+        <ChildCardButton
+          key={child.id ?? `child-${index}`}
+          child={child}
+          avatar={lists.avatars[index]!}
+          onPress={() => open(child)}
+        />
+      ))}
       <div style={{ height: 43.7 * scale.h }} />
       <AddKidCard names={lists.names} padding={{ start: 32, end: 53 }} />
     </div>
