@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -29,6 +29,7 @@ import {
   type EmotionName,
 } from './color-board.ts';
 import { ContainerAsswer } from './container-asswer.tsx';
+import { pickerPlacement } from './picker-placement.ts';
 import { emotionPicture } from './emotion-picture.ts';
 import { DataColorTest, DataEmotionTest } from './test-answers.ts';
 import './color-test.css';
@@ -49,10 +50,44 @@ function EmotionPicker({
   onClose: () => void;
 }) {
   const { t } = useAppTranslation();
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  // Placed before its first paint, from the sizes on the screen: the ring's outer places are
+  // near its edges, where a picker centred on its colour would leave the screen.
+  useLayoutEffect(() => {
+    const picker = ref.current;
+    const anchor = picker?.parentElement;
+    const circle = anchor?.querySelector('.colour-circle');
+    if (!picker || !anchor || !circle) return undefined;
+    const place = () => {
+      const screen = { width: document.documentElement.clientWidth, height: window.innerHeight };
+      const spot = pickerPlacement(
+        circle.getBoundingClientRect(),
+        { width: picker.offsetWidth, height: picker.offsetHeight },
+        screen,
+      );
+      const origin = anchor.getBoundingClientRect();
+      setPlace({ left: spot.left - origin.left, top: spot.top - origin.top });
+    };
+    place();
+    // The faces' pictures may still be loading: the picker widens when they come.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    resized?.observe(picker);
+    window.addEventListener('resize', place);
+    return () => {
+      resized?.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, []);
   return (
     <>
       <div className="emotion-picker-backdrop" onPointerDown={onClose} aria-hidden="true" />
-      <div className="emotion-picker" role="menu">
+      <div
+        ref={ref}
+        className="emotion-picker"
+        role="menu"
+        style={place ? { left: place.left, top: place.top } : { visibility: 'hidden' }}
+      >
         {emotionNames.map((emotion) => (
           <button
             key={emotion}
