@@ -27,7 +27,10 @@ forEachLanguage((language) => {
     await expect(transfer.getByTestId('transfer-amount')).toHaveText('20');
     await transfer.getByRole('button', { name: texts.Transfer, exact: true }).click();
     const confirm = await expectTop(page, 'ConifrmUserDialog');
-    await expect(confirm).toContainText(`${texts.want_transfer_I} 20${texts.want_transfer_II}Lina ?`);
+    // The figure and the name are isolated, so they keep their place in an Arabic sentence.
+    await expect(confirm).toContainText(
+      `${texts.want_transfer_I} \u206820\u2069${texts.want_transfer_II}\u2068Lina\u2069 ?`,
+    );
     await confirm.getByRole('button', { name: texts.Yes }).click();
 
     await expectTop(page, 'CustomDialog');

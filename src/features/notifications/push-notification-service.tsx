@@ -9,6 +9,7 @@ import { platform } from '../../platform/services.ts';
 import type { Launcher, Messaging, PushMessage } from '../../platform/platform.ts';
 import { DialogOverlay, ModalSurface } from '../../ui/alert-box.tsx';
 import { pushDialog } from '../../ui/dialog-route.ts';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { NavigationService, PUSH_ALERT } from './navigation-service.ts';
 import { childOf, pushAction, type PushPage } from './push-routing.ts';
 import './push-alert.css';
@@ -169,6 +170,7 @@ export class PushNotificationService {
 }
 
 function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => void }) {
+  const { t } = useAppTranslation();
   const navigator = useNavigator();
   const titleId = useId();
   const bodyId = useId();
@@ -178,7 +180,7 @@ function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => void }
       <button
         type="button"
         className="push-alert-outside"
-        aria-label="Close"
+        aria-label={t('Close')}
         onClick={() => navigator.pop()}
       />
       <ModalSurface className="push-alert" labelledBy={titleId} describedBy={bodyId}>
