@@ -31,7 +31,8 @@ export function PaButton({
   content,
 }: PaButtonProps) {
   const style: CSSProperties = {
-    minWidth: width,
+    // Never wider than the space it is given: a drawn width of 350 fits a 360 screen less margins.
+    minWidth: width === undefined ? undefined : `min(${width}px, 100%)`,
     height,
     fontSize,
     color: textColor,

@@ -19,6 +19,7 @@ export interface StoryListTabProps<B extends AnyBloc, T> {
   fetch: () => object;
   view: (state: B['state']) => ListView<T>;
   item: (story: T, index: number) => ReactNode;
+  /** The key of the list's name. */
   name: string;
 }
 
@@ -43,6 +44,8 @@ export function StoryListTab<B extends AnyBloc, T>({
   item,
   name,
 }: StoryListTabProps<B, T>) {
+  const { t } = useAppTranslation();
+  const label = t(name);
   const navigator = useNavigator();
   const area = useRef<HTMLDivElement>(null);
   const whenTop = useDialogWhenTop(area);
@@ -74,12 +77,12 @@ export function StoryListTab<B extends AnyBloc, T>({
       <Background>
         <PullToRefresh
           className="story-list"
-          label={name}
+          label={label}
           onRefresh={() => bloc.add(fetch())}
           {...(onSideSwipe && { onSideSwipe })}
         >
           {'stories' in shown ? (
-            <ul className="story-list-items" aria-label={name}>
+            <ul className="story-list-items" aria-label={label}>
               {shown.stories.map((story, index) => (
                 <li key={index}>{item(story, index)}</li>
               ))}

@@ -79,12 +79,15 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
 
 function ChildCards({ children }: { children: readonly UserPlayerData[] }) {
   const navigator = useNavigator();
+  const scale = useScale();
   return children.map((child, index) => (
     <ChildCardButton
       key={child.id ?? `child-${index}`}
       child={child}
       avatar={playerLists([child]).avatars[0]!}
-      style={{ paddingLeft: 25, paddingRight: 40 }}
+      // The drawn 25 + 334 + 40 is wider than the screen it was drawn for: the card keeps its
+      // start gap and no more than the width left.
+      style={{ paddingInlineStart: 25 * scale.w, maxWidth: '100%', boxSizing: 'border-box' }}
       onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
     />
   ));
