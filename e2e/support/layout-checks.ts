@@ -78,6 +78,40 @@ function geometryFaults(root: Element): GeometryFault[] {
     if (outside.length > 0)
       faults.push({ what: `tappable outside the screen (${outside.join(', ')})`, where: describe(element) });
   }
+  // A dialog is readable over any page: its box is opaque of itself, not only once its picture
+  // has loaded (a first dialog's picture comes after the dialog).
+  for (const dialog of root.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    if (!(dialog instanceof HTMLElement) || !dialog.checkVisibility()) continue;
+    const colour = getComputedStyle(dialog).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1];
+    if (colour === 'transparent' || (alpha !== undefined && Number(alpha) < 1))
+      faults.push({ what: `a dialog box is see-through (${colour})`, where: describe(dialog) });
+  }
+
+  // A pull area reaches the bottom of its page, so a pull works on a short or empty list too.
+  for (const area of root.querySelectorAll('.pull-to-refresh')) {
+    if (!(area instanceof HTMLElement) || !area.checkVisibility()) continue;
+    if (area.closest('[inert], [aria-hidden="true"]')) continue;
+    const box = area.getBoundingClientRect();
+    let bottom = height;
+    for (let node = area.parentElement; node && node !== document.body; node = node.parentElement) {
+      if (getComputedStyle(node).overflowY !== 'visible')
+        bottom = Math.min(bottom, node.getBoundingClientRect().bottom);
+    }
+    // Only where the page is empty from under the area down to its bottom (not where the area is
+    // a box with more of the page below it).
+    const empty = (y: number) => {
+      const under = document.elementFromPoint(box.left + box.width / 2, y);
+      return under !== null && !area.contains(under) && under.contains(area);
+    };
+    const gaps: number[] = [];
+    for (let y = box.bottom + 3; y < bottom; y += 8) gaps.push(y);
+    if (box.bottom < bottom - 6 && gaps.every(empty))
+      faults.push({
+        what: `the pull area ends at ${Math.round(box.bottom)}, its page at ${Math.round(bottom)}`,
+        where: describe(area),
+      });
+  }
   return faults;
 }
 

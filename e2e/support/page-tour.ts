@@ -613,6 +613,9 @@ export function declaredStates(): string[] {
   }
   const pages = readFileSync(join(sources, 'app/app-routes.tsx'), 'utf8');
   const table = /appPageTable: AppPages = \{([^}]*)\}/s.exec(pages)?.[1] ?? '';
-  for (const match of table.matchAll(/(\w+)(?::|,)/g)) found.add(match[1]!);
+  for (const entry of table.split(',')) {
+    const key = /^\s*(\w+)/.exec(entry)?.[1];
+    if (key) found.add(key);
+  }
   return [...found].sort();
 }
