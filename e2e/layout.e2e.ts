@@ -1,5 +1,5 @@
 import { test, expect } from './support/app-fixture.ts';
-import { forEachLanguage } from './support/journey.ts';
+import { forEachLanguage, topRoute } from './support/journey.ts';
 import { layoutFaults, phoneSizes } from './support/layout-checks.ts';
 import {
   declaredStates,
@@ -30,7 +30,7 @@ test('every page and dialog of the app is on the tour', () => {
 /** The tour in runs of a few stops: each run is one test (one sign-in), so the runs share the workers. */
 const runLength = 12;
 const runs: { start: TourStart; stops: TourStop[] }[] = [];
-for (const start of ['signed-out', 'signed-in', 'colour-test'] as const) {
+for (const start of ['signed-out', 'signed-in', 'colour-test', 'update-required'] as const) {
   const stops = tourStops.filter((stop) => stop.start === start);
   const length = start === 'signed-in' ? runLength : stops.length;
   for (let at = 0; at < stops.length; at += length) runs.push({ start, stops: stops.slice(at, at + length) });
@@ -49,6 +49,7 @@ for (const size of phoneSizes) {
           for (const stop of run.stops) {
             await test.step(stop.name, async () => {
               const root = await stop.open(context);
+              expect(await topRoute(page), 'the entry the stop shows').toBe(stop.shows[0]);
               for (const fault of await layoutFaults(page, root, language))
                 found.push(`${stop.name}: ${fault}`);
               await leaveStop(stop, context);

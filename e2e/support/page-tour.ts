@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { StandIn } from './app-fixture.ts';
+import { openApp, type StandIn } from './app-fixture.ts';
 import { deliverPush, openCoinsPage } from './coins-journey.ts';
 import { homePage, signInHome } from './home.ts';
 import {
@@ -34,7 +34,7 @@ export interface TourContext {
 }
 
 /** Where a state is reached from: a resting page that one sign-in (or none) brings up. */
-export type TourStart = 'signed-out' | 'signed-in' | 'colour-test';
+export type TourStart = 'signed-out' | 'signed-in' | 'colour-test' | 'update-required';
 
 export interface TourStop {
   /** Unique, for reports and pictures. */
@@ -59,6 +59,7 @@ const restingRoute: Record<TourStart, string> = {
   'signed-out': 'FamilyScreen',
   'signed-in': 'HomeScreen',
   'colour-test': 'TestesScreens',
+  'update-required': 'VersionDialog',
 };
 
 /** Brings up the start's resting page from a clean server and device. */
@@ -71,6 +72,10 @@ export async function startTour(
       return openSignedOut(page, standIn, language);
     case 'signed-in':
       return signInHome(page, standIn, language);
+    case 'update-required':
+      // The store has a newer version than the build reports (1.0.0).
+      await openApp(page, standIn, () => standIn.control('versions', { mobileVersion: '1.0.1' }));
+      return expectTop(page, 'VersionDialog');
     case 'colour-test':
       await openSignedOut(page, standIn, language);
       if (language.lang === 'ar') await setParentLanguage(standIn, parents.emotion, 1);
@@ -559,6 +564,15 @@ export const tourStops: readonly TourStop[] = [
     leave: dashboard,
   },
 
+  {
+    name: 'update required',
+    start: 'update-required',
+    shows: ['VersionDialog'],
+    open: ({ page }) => expectTop(page, 'VersionDialog'),
+    // It blocks the app: there is nothing to go back to.
+    leave: async () => undefined,
+  },
+
   // The colour test, with its picker at every place of the ring.
   {
     name: 'colour test',
@@ -576,9 +590,6 @@ export const tourStops: readonly TourStop[] = [
  */
 export const notToured: Record<string, string> = {
   Loader: 'shown only while a request runs',
-  VersionDialog:
-    'blocks the app at the start only when the store has a newer version (update-required journey)',
-  MyApp: 'the splash, shown only while the app starts',
 };
 
 const sources = resolve(import.meta.dirname, '../../src');
@@ -593,7 +604,7 @@ function sourceFiles(folder: string): string[] {
 
 /**
  * Every page, embedded page and dialog the app's code declares: the names of its routes
- * (`*-route(s).tsx`), of the shell's embedded pages and of the dialogs it pushes.
+ * (`*-route(s).tsx`), of the shell's embedded pages and of the dialogs and entries it pushes.
  */
 export function declaredStates(): string[] {
   const found = new Set<string>();
@@ -609,7 +620,8 @@ export function declaredStates(): string[] {
       if (name) found.add(name);
       else if (match[2] !== 'name') found.add(`unresolved dialog name ${match[2]}`);
     }
-    for (const match of text.matchAll(/\bname: '(\w+)',[^}]*?kind: 'dialog'/gs)) found.add(match[1]!);
+    // An entry pushed by hand, the assign dialog say.
+    for (const match of text.matchAll(/\.push\(\s*\{\s*name: '(\w+)'/g)) found.add(match[1]!);
   }
   const pages = readFileSync(join(sources, 'app/app-routes.tsx'), 'utf8');
   const table = /appPageTable: AppPages = \{([^}]*)\}/s.exec(pages)?.[1] ?? '';
