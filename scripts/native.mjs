@@ -8,8 +8,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Pinned, so every machine and CI run the CLI on the same Node.
-const nodeVersion = '22.24.0';
+// Pinned, so every machine and CI run the CLI on the same Node: the newest that the registry has
+// for each of these systems.
+const nodeVersion = '22.23.3';
 const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 
 function fail(message) {
@@ -17,15 +18,20 @@ function fail(message) {
   process.exit(1);
 }
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+const windows = process.platform === 'win32';
+const npm = windows ? 'npm.cmd' : 'npm';
+
+function run(command, args) {
+  // Windows starts npm.cmd only through a shell.
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', shell: windows && command === npm });
   if (result.error) fail(`${command} could not start: ${result.error.message}`);
   return result.status ?? 1;
 }
 
 function nodePackage() {
   const os = { linux: 'linux', darwin: 'darwin', win32: 'win' }[process.platform];
-  const arch = { x64: 'x64', arm64: 'arm64' }[process.arch];
+  // The registry has no Node 22 for Apple silicon: the Intel build runs there under Rosetta.
+  const arch = process.platform === 'darwin' ? 'x64' : { x64: 'x64', arm64: 'arm64' }[process.arch];
   if (!os || !arch)
     fail(`no Node ${nodeVersion} package for ${process.platform}-${process.arch}; run this on Node 22`);
   return `node-${os}-${arch}`;
@@ -36,17 +42,10 @@ function node22() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
   const name = nodePackage();
   const prefix = join(root, 'node_modules', '.cache', `node-${nodeVersion}`);
-  const binary = join(
-    prefix,
-    'node_modules',
-    name,
-    'bin',
-    process.platform === 'win32' ? 'node.exe' : 'node',
-  );
+  const binary = join(prefix, 'node_modules', name, 'bin', windows ? 'node.exe' : 'node');
   if (!existsSync(binary)) {
     console.log(`native: installing Node ${nodeVersion} (${name}) from the npm registry into ${prefix}`);
     mkdirSync(prefix, { recursive: true });
-    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
     const status = run(npm, [
       'install',
       '--prefix',
@@ -60,7 +59,7 @@ function node22() {
       `${name}@${nodeVersion}`,
     ]);
     if (status !== 0 || !existsSync(binary)) fail(`could not install ${name}@${nodeVersion}`);
-    if (process.platform !== 'win32') chmodSync(binary, 0o755);
+    if (!windows) chmodSync(binary, 0o755);
   }
   return binary;
 }
@@ -71,7 +70,6 @@ if (!existsSync(cli)) fail('the Capacitor CLI is missing: run npm install first'
 // sync and copy put the web build into the native projects: make one when there is none.
 if (['sync', 'copy'].includes(args[0]) && !existsSync(join(root, 'dist', 'index.html'))) {
   console.log('native: no web build in dist/, building it first');
-  if (run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', '-s', 'build']) !== 0)
-    fail('the build failed');
+  if (run(npm, ['run', '-s', 'build']) !== 0) fail('the build failed');
 }
 process.exit(run(node22(), [cli, ...args]));
