@@ -15,7 +15,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { designWidth } from '../../ui/use-scale.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { textSize, useScale } from '../../ui/use-scale.ts';
 import { ColorRepository, EmotionRepository } from './color-repository.ts';
 import {
   answerColor,
@@ -126,7 +126,7 @@ function Ring({
   };
   return (
     <div className="colour-ring" style={{ height: 340 * scale.h }}>
-      <p className="colour-ring-title" style={{ fontSize: 10 * scale.w }}>
+      <p className="colour-ring-title" style={{ fontSize: textSize(10 * scale.w) }}>
         {t('test_Title')}
       </p>
       {board.colors.map((color, index) => {

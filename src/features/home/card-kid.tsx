@@ -58,7 +58,7 @@ export function CardKid({ name, totalWords, readingTime, avatar }: CardKidProps)
       className="card-kid"
       style={{
         width: 334.2 * scale.w,
-        height: 150.8 * scale.h,
+        minHeight: 150.8 * scale.h,
         marginTop: 10 * scale.h,
         backgroundImage: `url("${designAsset('Rectangle_kid.png')}")`,
       }}

@@ -60,8 +60,8 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
           <span
             className="story-tag"
             style={{
-              width: 55 * scale.w,
-              height: 14 * scale.h,
+              minWidth: 55 * scale.w,
+              minHeight: 14 * scale.h,
               fontSize: textSize(7 * scale.w),
               ...(english ? { left: 51 * scale.w } : { right: 14 * scale.w }),
             }}
@@ -101,7 +101,7 @@ export function AddKidCard({ names, padding }: { names: string[]; padding: { sta
       className="add-kid-card"
       style={{
         width: 290 * scale.w,
-        height: 131.6 * scale.h,
+        minHeight: 131.6 * scale.h,
         fontSize: textSize(22 * scale.w),
         paddingInlineStart: padding.start * scale.w,
         paddingInlineEnd: padding.end * scale.w,
@@ -154,12 +154,12 @@ function Loaded({ state }: { state: HomeLoaded }) {
       <div style={{ height: 39 }} />
       <section
         className="story-box"
-        style={{ width: 400 * scale.w, height: 300 * scale.h, marginInlineStart: 25, marginBottom: 20 }}
+        style={{ width: 400 * scale.w, minHeight: 300 * scale.h, marginInlineStart: 25, marginBottom: 20 }}
         aria-label={t('Our_books')}
       >
         <h3 style={{ fontSize: textSize(18 * scale.w), textAlign: side }}>{t('Our_books')}</h3>
         <p style={{ fontSize: textSize(12 * scale.w), textAlign: side }}>{t('Hunt_books')}</p>
-        <ul className="story-strip" style={{ height: 130 * scale.h }}>
+        <ul className="story-strip" style={{ minHeight: 130 * scale.h }}>
           {stories.map((story, index) => (
             <StoryItem key={story.id ?? `story-${index}`} story={story} />
           ))}

@@ -74,7 +74,7 @@ export function KidProfile(props: KidProfileArgs) {
         <div
           className="kid-profile-tabs"
           role="tablist"
-          style={{ width: 311 * scale.w, height: 56 * scale.h, margin: 10 * scale.h }}
+          style={{ minWidth: 311 * scale.w, minHeight: 56 * scale.h, margin: 10 * scale.h }}
         >
           {tab(t('Kid_data'), dataTab, () => setDataTab(true))}
           {tab(t('Kid_achievement'), !dataTab, () => setDataTab(false))}
