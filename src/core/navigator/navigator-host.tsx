@@ -171,7 +171,7 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
   }, [navigator]);
   useLayoutEffect(() => {
     focus.current!.topChanged(
-      entries.at(-1),
+      entries[entries.length - 1],
       entries.map((entry) => entry.id),
     );
   }, [entries]);
