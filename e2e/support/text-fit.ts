@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { PageState } from './a11y-pages.ts';
 
 /*
  * Large text as the device applies it: the Android web view multiplies every font size by the
@@ -7,15 +8,39 @@ import type { Page } from '@playwright/test';
 
 /** Sets the text size, in percent of the default, and waits for the layout to settle. */
 export async function setTextScale(page: Page, percent: number): Promise<void> {
-  await page.evaluate(async (value) => {
+  await page.evaluate((value) => {
     document.documentElement.style.fontSize = value === 100 ? '' : `${value}%`;
-    // A page still sliding in is measured where it comes to rest.
+  }, percent);
+  // A page still sliding in is measured where it comes to rest.
+  await settled(page);
+}
+
+/** Opens every later page with the text size already at `percent`, as a device set so starts. */
+export async function startWithTextScale(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((value) => {
+    // The script may run before the root element exists.
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = `${value}%`;
+      return true;
+    };
+    if (!apply()) {
+      new MutationObserver((_, watch) => {
+        if (apply()) watch.disconnect();
+      }).observe(document, { childList: true });
+    }
+  }, percent);
+}
+
+/** Waits for the transitions that end (a page sliding in) and a frame after them. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
     const ending = document
       .getAnimations()
       .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, percent);
+  });
 }
 
 /**
@@ -200,4 +225,22 @@ export function layoutFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/**
+ * What may still be cut at 200 %, each with its reason; one state and one kind of text at a time.
+ */
+const knownFaults: readonly { state: string; fault: RegExp; reason: string }[] = [
+  {
+    state: 'menu: ChangeEmail',
+    fault: /^cut by .*\(text-field-label\)/,
+    reason:
+      'the current address is the label of a disabled field, which ellipsizes like every field label; ' +
+      'the whole address stays its accessible name',
+  },
+];
+
+/** Keeps the findings of `state` that are not among the known faults. */
+export function notKnown(state: PageState): (line: string) => boolean {
+  return (line) => !knownFaults.some((known) => known.state === state.name && known.fault.test(line));
 }

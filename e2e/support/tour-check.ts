@@ -12,6 +12,8 @@ export function checkEveryPage(
   title: string,
   groups: readonly PageGroup[],
   check: (context: TourContext, state: PageState) => Promise<string[]>,
+  /** Runs before the app first opens (a setting the device has from the start). */
+  before?: (context: TourContext) => Promise<unknown>,
 ): void {
   forEachLanguage((language) => {
     for (const group of groups) {
@@ -19,6 +21,7 @@ export function checkEveryPage(
         test.setTimeout(60_000 + group.states.length * 15_000);
         const context = { page, standIn, language };
         const found: string[] = [];
+        await before?.(context);
         await group.start(context);
         for (const [index, state] of group.states.entries()) {
           await test.step(state.name, async () => {
