@@ -230,15 +230,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
 /**
  * What may still be cut at 200 %, each with its reason; one state and one kind of text at a time.
  */
-const knownFaults: readonly { state: string; fault: RegExp; reason: string }[] = [
-  {
-    state: 'menu: ChangeEmail',
-    fault: /^cut by .*\(text-field-label\)/,
-    reason:
-      'the current address is the label of a disabled field, which ellipsizes like every field label; ' +
-      'the whole address stays its accessible name',
-  },
-];
+const knownFaults: readonly { state: string; fault: RegExp; reason: string }[] = [];
 
 /** Keeps the findings of `state` that are not among the known faults. */
 export function notKnown(state: PageState): (line: string) => boolean {
