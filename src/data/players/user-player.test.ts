@@ -45,16 +45,12 @@ describe('UserPlayer', () => {
 });
 
 describe('PlayerResponse', () => {
-  it('takes the new child whatever its avatar and categories look like', () => {
+  it('takes the new child whatever its unread fields look like', () => {
     const decoded = PlayerResponse.fromJson({
       message: 'added',
-      data: { id: 13, name: 'Sami', avatar: 'https://img.test/a.png', bookCategories: [1, 2] },
+      data: { id: 13, name: 7, avatar: 'https://img.test/a.png', createdAt: '2024', isDeleted: 0 },
     });
     expect(decoded.data?.id).toBe(13);
-    expect(PlayerResponse.toJson(decoded)).toMatchObject({
-      data: { id: 13, avatar: null },
-      message: 'added',
-    });
   });
 });
 

@@ -139,6 +139,8 @@ describe('getSurvey', () => {
     expect(question?.testQuestion?.questions?.en?.answers?.[0]).toEqual({ id: 1, text: 'Yes' });
     expect(question?.testQuestion?.questions?.ar).toBeUndefined();
     expect(question?.testResults?.[0]?.testResult?.answer).toEqual({ any: 'shape' });
+    // The browser client drops the content type of a request without a body; the server wants it.
+    expect(bed.http.requests[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
   });
 
   it.each([
