@@ -4,13 +4,13 @@ import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bool, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
+import { anyValue, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 export const Country = jsonModel('Country', {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
   countryCode: text(),
   countryNameEn: text(),
   countryNameAr: text(),
@@ -21,9 +21,9 @@ export type Country = ReturnType<typeof Country.fromJson>;
 
 export const CityData = jsonModel('CityData', {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
   countryId: int(),
   /** In the language of the request. */
   name: text(),

@@ -28,7 +28,7 @@ describe('statistics models: field kinds', () => {
     ['a fraction in a whole-number field', StatisticsHomeData, '{"numberOfBadges": 3.5}', false],
     ['a whole-number field as text', SceneData, '{"timeSpent": "75"}', false],
     ['a fraction of seconds', SceneData, '{"timeSpent": 75.5}', false],
-    ['a flag as 0', Challenges, '{"data": [{"isDeleted": 0}]}', false],
+    ['an unread flag as 0', Challenges, '{"data": [{"isDeleted": 0}]}', true],
     ['a text count', EmotionsColors, '{"count": "4"}', true],
     ['a numeric count', EmotionsColors, '{"count": 4}', false],
     ['a numeric scene reference', StoryFinshedData, '{"storySceneId": 7}', false],
