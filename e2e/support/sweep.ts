@@ -53,6 +53,8 @@ export const faults: readonly Fault[] = [
     done: true,
   },
   { name: 'a slow answer', rule: { delayMs: 2_500 }, answers: true },
+  // Fields no page reads, at any depth, of other JSON types: the page works as usual.
+  { name: 'unread fields of other types', rule: { oddFields: ['updatedAt', 'isDeleted'] }, answers: true },
   { name: 'no network', offline: true },
 ];
 
