@@ -145,27 +145,19 @@ describe('HomeScreen', () => {
     expect(bed.navigator.top?.args).toEqual({ message: 'Internal server error', success: false });
   });
 
-  it('a children list that failed at the start loads on the children page once the dashboard pulled it', async () => {
+  it.each([
+    ['once the dashboard pulled the children', true],
+    ['when the page is shown after the failure', false],
+  ])('a children list that failed at the start loads, without the old failure, %s', async (_case, pull) => {
     const bed = renderHomePage(shell());
     const down = failingChildren(bed);
     await settle();
     down.recover();
     act(() => void bed.navigator.pop());
-    // The dashboard's pull loads the children.
-    act(() => bed.scope.get(HomeBloc).add(new FetchHome()));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: t('kid') }));
-    await settle();
-    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
-    expect(document.querySelectorAll('.home-kid .card-kid').length).toBeGreaterThan(0);
-  });
-
-  it('the children page shown after a failure asks again, without the old failure', async () => {
-    const bed = renderHomePage(shell());
-    const down = failingChildren(bed);
-    await settle();
-    down.recover();
-    act(() => void bed.navigator.pop());
+    if (pull) {
+      act(() => bed.scope.get(HomeBloc).add(new FetchHome()));
+      await settle();
+    }
     fireEvent.click(screen.getByRole('button', { name: t('kid') }));
     await settle();
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
