@@ -7,13 +7,13 @@ import { SharedInfo } from '../../core/shared-info.ts';
 import { anyValue, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 export const Country = jsonModel('Country', {
-  id: int(),
+  id: anyValue(),
   createdAt: anyValue(),
   updatedAt: anyValue(),
   isDeleted: anyValue(),
-  countryCode: text(),
-  countryNameEn: text(),
-  countryNameAr: text(),
+  countryCode: anyValue(),
+  countryNameEn: anyValue(),
+  countryNameAr: anyValue(),
   /** Always null in this answer; written back as null. */
   cities: ignored(),
 });
@@ -24,9 +24,10 @@ export const CityData = jsonModel('CityData', {
   createdAt: anyValue(),
   updatedAt: anyValue(),
   isDeleted: anyValue(),
-  countryId: int(),
+  countryId: anyValue(),
   /** In the language of the request. */
   name: text(),
+  // Never read, never written back.
   country: nested(Country, { notWritten: true }),
 });
 export type CityData = ReturnType<typeof CityData.fromJson>;
