@@ -102,7 +102,8 @@ forEachLanguage((language) => {
 
     await cards.first().getByRole('button', { name: texts.approve }).click();
     await expectTop(page, 'CustomDialog');
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    // The answer's own message.
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestApproved'));
     await expectTop(page, 'HomeScreen');
     await expect(cards).toHaveCount(1);
     expect(await walletOnServer(standIn, language)).toBe(70);
@@ -113,7 +114,7 @@ forEachLanguage((language) => {
 
     await cards.first().getByRole('button', { name: texts.Cancel }).click();
     await (await expectTop(page, 'ConifrmUserDialog')).getByRole('button', { name: texts.Yes }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestCancelled'));
     await expect(cards).toHaveCount(0);
     const left = await callStandIn(standIn, 'GET', '/users/coins/requests', {
       token: await parentToken(standIn, language),
@@ -170,7 +171,7 @@ forEachLanguage((language) => {
     await page.unroute('**/users/coins/requests/8/approve');
     await expect(coins.getByRole('article')).toHaveCount(2);
     await coins.getByRole('article').first().getByRole('button', { name: texts.approve }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestApproved'));
     await expect(coins.getByRole('article')).toHaveCount(1);
     expect(pageErrors).toEqual([]);
   });
