@@ -59,7 +59,8 @@ function geometryFaults(root: Element): GeometryFault[] {
   for (const element of root.querySelectorAll(tappable)) {
     if (!(element instanceof HTMLElement)) continue;
     if (!element.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true })) continue;
-    if (element.closest('[inert], [aria-hidden="true"], .visually-hidden') || element.tabIndex < 0) continue;
+    // Items reached by arrow keys (tabindex -1 in a menu) are tapped all the same.
+    if (element.closest('[inert], [aria-hidden="true"], .visually-hidden')) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     // An area that scrolls can bring a part of it back, along the way it scrolls.

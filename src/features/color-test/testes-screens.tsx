@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -15,7 +15,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { designWidth } from '../../ui/use-scale.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { textSize, useScale } from '../../ui/use-scale.ts';
 import { ColorRepository, EmotionRepository } from './color-repository.ts';
 import {
   answerColor,
@@ -42,24 +42,53 @@ interface Sent {
   colour: boolean;
 }
 
+/** The step an arrow key takes in a row of items: the row runs right to left in Arabic. */
+export function rowStep(key: string, rtl: boolean): number | 'first' | 'last' | null {
+  if (key === 'Home') return 'first';
+  if (key === 'End') return 'last';
+  if (key === 'ArrowRight') return rtl ? -1 : 1;
+  if (key === 'ArrowLeft') return rtl ? 1 : -1;
+  return null;
+}
+
 function EmotionPicker({
   onChoose,
   onClose,
 }: {
   onChoose: (emotion: EmotionName) => void;
-  onClose: () => void;
+  /** `refocus`: the menu was left by the keyboard, so focus goes back to its colour. */
+  onClose: (refocus: boolean) => void;
 }) {
   const { t } = useAppTranslation();
-  const ref = useRef<HTMLDivElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const items = () => [...(menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+  useEffect(() => {
+    items()[0]?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      onClose(true);
+      return;
+    }
+    const step = rowStep(event.key, event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl');
+    if (step === null) return;
+    event.preventDefault();
+    const all = items();
+    const at = all.indexOf(document.activeElement as HTMLButtonElement);
+    const next =
+      step === 'first' ? 0 : step === 'last' ? all.length - 1 : (at + step + all.length) % all.length;
+    all[next]?.focus();
+  };
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   // Placed before its first paint, from the sizes on the screen: the ring's outer places are
   // near its edges, where a picker centred on its colour would leave the screen.
   useLayoutEffect(() => {
-    const picker = ref.current;
+    const picker = menu.current;
     const anchor = picker?.parentElement;
     const circle = anchor?.querySelector('.colour-circle');
     if (!picker || !anchor || !circle) return undefined;
-    const place = () => {
+    const reposition = () => {
       const screen = { width: document.documentElement.clientWidth, height: window.innerHeight };
       const spot = pickerPlacement(
         circle.getBoundingClientRect(),
@@ -69,23 +98,26 @@ function EmotionPicker({
       const origin = anchor.getBoundingClientRect();
       setPlace({ left: spot.left - origin.left, top: spot.top - origin.top });
     };
-    place();
+    reposition();
     // The faces' pictures may still be loading: the picker widens when they come.
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reposition);
     resized?.observe(picker);
-    window.addEventListener('resize', place);
+    window.addEventListener('resize', reposition);
     return () => {
       resized?.disconnect();
-      window.removeEventListener('resize', place);
+      window.removeEventListener('resize', reposition);
     };
   }, []);
   return (
     <>
-      <div className="emotion-picker-backdrop" onPointerDown={onClose} aria-hidden="true" />
+      <div className="emotion-picker-backdrop" onPointerDown={() => onClose(false)} aria-hidden="true" />
       <div
-        ref={ref}
+        ref={menu}
         className="emotion-picker"
         role="menu"
+        aria-orientation="horizontal"
+        aria-label={t('test_Title')}
+        onKeyDown={onKeyDown}
         style={place ? { left: place.left, top: place.top } : { visibility: 'hidden' }}
       >
         {emotionNames.map((emotion) => (
@@ -93,6 +125,7 @@ function EmotionPicker({
             key={emotion}
             type="button"
             role="menuitem"
+            tabIndex={-1}
             className="emotion-choice"
             aria-label={t(`emotion_${emotion}`)}
             onClick={() => onChoose(emotion)}
@@ -115,9 +148,15 @@ function Ring({
   const { t } = useAppTranslation();
   const scale = useScale();
   const [open, setOpen] = useState<number | null>(null);
+  const circles = useRef<(HTMLButtonElement | null)[]>([]);
+  // Back to the colour the menu belongs to, so the next colour is one Tab away.
+  const close = (index: number, refocus: boolean) => {
+    setOpen(null);
+    if (refocus) circles.current[index]?.focus({ preventScroll: true });
+  };
   return (
     <div className="colour-ring" style={{ height: 340 * scale.h }}>
-      <p className="colour-ring-title" style={{ fontSize: 10 * scale.w }}>
+      <p className="colour-ring-title" style={{ fontSize: textSize(10 * scale.w) }}>
         {t('test_Title')}
       </p>
       {board.colors.map((color, index) => {
@@ -134,10 +173,15 @@ function Ring({
             }}
           >
             <button
+              ref={(element) => {
+                circles.current[index] = element;
+              }}
               type="button"
               className="colour-circle"
               aria-label={t('colour_named', { name: color.name })}
               aria-disabled={answered}
+              aria-haspopup="menu"
+              aria-expanded={open === index}
               data-order={color.order}
               style={{
                 width: 52 * scale.w,
@@ -152,9 +196,9 @@ function Ring({
             />
             {open === index ? (
               <EmotionPicker
-                onClose={() => setOpen(null)}
+                onClose={(refocus) => close(index, refocus)}
                 onChoose={(emotion) => {
-                  setOpen(null);
+                  close(index, true);
                   onAnswer(index, emotion);
                 }}
               />
