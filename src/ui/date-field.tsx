@@ -14,8 +14,9 @@ export interface DateFieldProps extends FieldLook {
 /**
  * An outlined date field that shows its day as "yyyy-MM-dd" in both languages, over the
  * platform's own date picker. The browser's control writes the day in its own locale's order
- * (month first in a US browser), so it lies transparent over the shown text: a tap on the
- * field opens its picker, and it stays the labelled control for keyboards and screen readers.
+ * (month first in a US browser), so it lies transparent under the shown text, which lets taps
+ * through: a tap opens its picker, and it stays the labelled control for keyboards and screen
+ * readers.
  */
 export function DateField({ value, onChange, min, max, name, ...look }: DateFieldProps) {
   const id = useId();
@@ -44,16 +45,22 @@ export function DateField({ value, onChange, min, max, name, ...look }: DateFiel
         max={max}
         disabled={look.disabled}
         className="text-field-date"
-        onClick={(event) => {
-          try {
-            event.currentTarget.showPicker();
-          } catch {
-            // Not offered here (an older engine, no user gesture): the control's own button stays.
-          }
-        }}
+        onClick={(event) => openPicker(event.currentTarget)}
         onChange={(event) => onChange(event.target.value)}
         {...describedBy(look.error, errorId)}
       />
     </FieldFrame>
   );
+}
+
+/** Opens the platform's picker where the engine offers it (not on the oldest we run on). */
+function openPicker(control: HTMLInputElement): void {
+  control.focus();
+  const show = (control as { showPicker?: () => void }).showPicker;
+  if (typeof show !== 'function') return;
+  try {
+    show.call(control);
+  } catch {
+    // No user gesture behind it: the focused control still takes the keys.
+  }
 }

@@ -118,7 +118,7 @@ function EmotionPicker({
         aria-orientation="horizontal"
         aria-label={t('test_Title')}
         onKeyDown={onKeyDown}
-        style={place ? { left: place.left, top: place.top } : { visibility: 'hidden' }}
+        style={place ?? undefined}
       >
         {emotionNames.map((emotion) => (
           <button
