@@ -278,7 +278,9 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get('/static/covers/:file', async (request, reply) => {
     const match = /^([0-9]{1,9})\.svg$/.exec((request.params as { file: string }).file);
-    const record = match ? shop.story(Number(match[1])) : undefined;
+    const id = Number(match?.[1]);
+    // The fixture's covers stay served after a seed, for a page drawn before it.
+    const record = match ? (shop.story(id) ?? seed.stories.find((entry) => entry.id === id)) : undefined;
     if (!record) return reply.code(404).send({ message: 'No such picture' });
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(coverSvg(record));
   });
