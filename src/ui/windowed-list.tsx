@@ -48,10 +48,9 @@ export function WindowedList<T>({
   const listRef = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<Key, number>());
   const rows = Math.ceil(items.length / columns);
-  const [range, setRange] = useState<Range>(() => ({
-    start: 0,
-    end: Math.min(rows, Math.ceil((window.innerHeight + overscan) / estimateSize) + 1),
-  }));
+  // Until the list is first laid out (a page still hidden) it draws the rows a screen holds.
+  const firstRows = Math.ceil((window.innerHeight + overscan) / estimateSize) + 1;
+  const [range, setRange] = useState<Range>({ start: 0, end: firstRows });
   const latest = useRef({ items, itemKey, estimateSize, columns, rows });
   latest.current = { items, itemKey, estimateSize, columns, rows };
 
@@ -76,7 +75,7 @@ export function WindowedList<T>({
     return table;
   }, []);
 
-  const layout = useRef<{ table: Float64Array; gap: number } | null>(null);
+  const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
   const update = useCallback(() => {
     const list = listRef.current;
@@ -95,8 +94,8 @@ export function WindowedList<T>({
       }
     }
     const gap = listGap(list);
-    if (changed || layout.current?.gap !== gap || layout.current.table.length !== latest.current.rows + 1) {
-      layout.current = { table: offsets(gap), gap };
+    if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
+      layout.current = { table: offsets(gap), gap, items };
     }
     const box = list.getBoundingClientRect();
     const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
@@ -148,10 +147,15 @@ export function WindowedList<T>({
     };
   }, [update]);
 
+  // A new list (a reload, a message more) gets its offsets now, from the heights known so far.
+  if (layout.current && layout.current.items !== items) {
+    layout.current = { table: offsets(layout.current.gap), gap: layout.current.gap, items };
+  }
   const table = layout.current?.table;
   const gap = layout.current?.gap ?? 0;
-  const start = Math.min(range.start, rows);
-  const end = Math.min(Math.max(range.end, start), rows);
+  const shown = table ? range : { start: 0, end: firstRows };
+  const start = Math.min(shown.start, rows);
+  const end = Math.min(Math.max(shown.end, start), rows);
   const before = table ? table[start]! : start * estimateSize;
   const after = table ? table[rows]! - table[end]! : (rows - end) * estimateSize;
   const Item = as === 'ul' ? 'li' : 'div';

@@ -12,11 +12,12 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { addPlayerRoute } from './add-player-route.tsx';
 import { ChildCardButton } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { playerLists, setPlayers } from './player-lists.ts';
+import { childKey, playerLists, setPlayers } from './player-lists.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -77,17 +78,29 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
   );
 }
 
-function ChildCards({ children }: { children: readonly UserPlayerData[] }) {
+const cardPadding = { paddingLeft: 25, paddingRight: 40 };
+
+function ChildCards({ children, avatars }: { children: readonly UserPlayerData[]; avatars: string[] }) {
+  const { t } = useAppTranslation();
   const navigator = useNavigator();
-  return children.map((child, index) => (
-    <ChildCardButton
-      key={child.id ?? `child-${index}`}
-      child={child}
-      avatar={playerLists([child]).avatars[0]!}
-      style={{ paddingLeft: 25, paddingRight: 40 }}
-      onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
+  const scale = useScale();
+  return (
+    <WindowedList
+      className="home-child-cards"
+      label={t('sweet_kids')}
+      items={children}
+      itemKey={childKey}
+      estimateSize={161 * scale.h}
+      renderItem={(child, index) => (
+        <ChildCardButton
+          child={child}
+          avatar={avatars[index]!}
+          style={cardPadding}
+          onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
+        />
+      )}
     />
-  ));
+  );
 }
 
 /** The add-child card of a parent without children. */
@@ -144,7 +157,7 @@ function Loaded({ state }: { state: HomeLoaded }) {
       {children.length === 0 ? (
         <AddKidCard names={lists.names} padding={{ start: 40, end: 40 }} />
       ) : (
-        <ChildCards children={children} />
+        <ChildCards children={children} avatars={lists.avatars} />
       )}
       <div style={{ height: 39 }} />
       <section

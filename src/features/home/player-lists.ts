@@ -31,3 +31,8 @@ export async function setPlayers(lists: PlayerLists): Promise<void> {
     shared.sharedIsSetPlayer(false),
   ]);
 }
+
+/** A child card's key in a list: its id, or its place when the server sent none. */
+export function childKey(child: UserPlayerData, index: number): string | number {
+  return child.id ?? `child-${index}`;
+}
