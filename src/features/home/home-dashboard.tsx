@@ -12,12 +12,11 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
-import { WindowedList } from '../../ui/windowed-list.tsx';
 import { addPlayerRoute } from './add-player-route.tsx';
-import { ChildCardButton } from './card-kid.tsx';
+import { ChildCardList } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { childKey, playerLists, setPlayers } from './player-lists.ts';
+import { playerLists, setPlayers } from './player-lists.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -81,24 +80,13 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
 const cardPadding = { paddingLeft: 25, paddingRight: 40 };
 
 function ChildCards({ children, avatars }: { children: readonly UserPlayerData[]; avatars: string[] }) {
-  const { t } = useAppTranslation();
   const navigator = useNavigator();
-  const scale = useScale();
   return (
-    <WindowedList
-      className="home-child-cards"
-      label={t('sweet_kids')}
-      items={children}
-      itemKey={childKey}
-      estimateSize={161 * scale.h}
-      renderItem={(child, index) => (
-        <ChildCardButton
-          child={child}
-          avatar={avatars[index]!}
-          style={cardPadding}
-          onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
-        />
-      )}
+    <ChildCardList
+      children={children}
+      avatars={avatars}
+      cardStyle={cardPadding}
+      onPress={(child) => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
     />
   );
 }

@@ -10,16 +10,13 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useScale } from '../../ui/use-scale.ts';
-import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { WindowedList } from '../../ui/windowed-list.tsx';
-import { ChildCardButton } from './card-kid.tsx';
+import { ChildCardList } from './card-kid.tsx';
 import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } from './dataplayer-bloc.ts';
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { childKey, playerLists, setPlayers } from './player-lists.ts';
+import { playerLists, setPlayers } from './player-lists.ts';
 
 function KidCards({ children }: { children: readonly UserPlayerData[] }) {
-  const { t } = useAppTranslation();
   const navigator = useNavigator();
   const scale = useScale();
   const lists = useMemo(() => playerLists(children), [children]);
@@ -30,16 +27,7 @@ function KidCards({ children }: { children: readonly UserPlayerData[] }) {
   };
   return (
     <div className="home-kid-list">
-      <WindowedList
-        className="home-child-cards"
-        label={t('sweet_kids')}
-        items={children}
-        itemKey={childKey}
-        estimateSize={161 * scale.h}
-        renderItem={(child, index) => (
-          <ChildCardButton child={child} avatar={lists.avatars[index]!} onPress={() => open(child)} />
-        )}
-      />
+      <ChildCardList children={children} avatars={lists.avatars} onPress={open} />
       <div style={{ height: 43.7 * scale.h }} />
       <AddKidCard names={lists.names} padding={{ start: 32, end: 53 }} />
     </div>
