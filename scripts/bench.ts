@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { listFigures } from './list-bench.ts';
 import { serveBuild } from './serve-build.ts';
 import en from '../assets/locales/en.json' with { type: 'json' };
 
@@ -398,6 +399,7 @@ const figures: ((bench: Bench) => Promise<string>)[] = [
   bellTap,
   firstScreenJavaScript,
   heapAfterPushPop,
+  ...listFigures({ slowPage, median }),
 ];
 
 /** The production build the bench serves, with the stand-in server on the same origin. */

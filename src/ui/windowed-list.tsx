@@ -15,15 +15,38 @@ export interface WindowedListProps<T> {
   label?: string;
   /** "ul" with "li" items, or "div" with the list roles. */
   as?: 'ul' | 'div';
+  /** "x" for a strip that scrolls sideways (from the inline start, so right to left in Arabic). */
+  axis?: 'y' | 'x';
   testId?: string;
 }
 
 /** Pixels drawn beyond each edge of the screen, so a fast flick or a tab key finds its rows there. */
 const overscan = 600;
 
-function listGap(element: HTMLElement): number {
-  const gap = parseFloat(getComputedStyle(element).rowGap);
-  return Number.isFinite(gap) ? gap : 0;
+function pixels(value: string): number {
+  const number = parseFloat(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The stretch of the list on screen, in pixels from its first row's start edge (top, or the
+ * inline start of a sideways strip), with the list's own scroll and padding taken into account.
+ */
+function onScreen(list: HTMLElement, axis: 'y' | 'x'): { from: number; to: number; gap: number } {
+  const box = list.getBoundingClientRect();
+  const style = getComputedStyle(list);
+  if (axis === 'y') {
+    const start = box.top - list.scrollTop + pixels(style.paddingTop);
+    return { from: -start, to: window.innerHeight - start, gap: pixels(style.rowGap) };
+  }
+  const gap = pixels(style.columnGap);
+  if (style.direction === 'rtl') {
+    // Scrolled towards its end, a right-to-left strip has a negative scrollLeft.
+    const start = box.right - list.scrollLeft - pixels(style.paddingRight);
+    return { from: start - window.innerWidth, to: start, gap };
+  }
+  const start = box.left - list.scrollLeft + pixels(style.paddingLeft);
+  return { from: -start, to: window.innerWidth - start, gap };
 }
 
 /**
@@ -43,13 +66,15 @@ export function WindowedList<T>({
   itemClassName,
   label,
   as = 'div',
+  axis = 'y',
   testId,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<Key, number>());
   const rows = Math.ceil(items.length / columns);
   // Until the list is first laid out (a page still hidden) it draws the rows a screen holds.
-  const firstRows = Math.ceil((window.innerHeight + overscan) / estimateSize) + 1;
+  const firstRows =
+    Math.ceil(((axis === 'y' ? window.innerHeight : window.innerWidth) + overscan) / estimateSize) + 1;
   const [range, setRange] = useState<Range>({ start: 0, end: firstRows });
   const latest = useRef({ items, itemKey, estimateSize, columns, rows });
   latest.current = { items, itemKey, estimateSize, columns, rows };
@@ -87,25 +112,20 @@ export function WindowedList<T>({
       const index = Number((element as HTMLElement).dataset.index);
       if (!Number.isInteger(index) || index >= items.length) continue;
       const key = itemKey(items[index]!, index);
-      const height = (element as HTMLElement).getBoundingClientRect().height;
-      if (height > 0 && sizes.current.get(key) !== height) {
-        sizes.current.set(key, height);
+      const box = (element as HTMLElement).getBoundingClientRect();
+      const size = axis === 'y' ? box.height : box.width;
+      if (size > 0 && sizes.current.get(key) !== size) {
+        sizes.current.set(key, size);
         changed = true;
       }
     }
-    const gap = listGap(list);
+    const { from, to, gap } = onScreen(list, axis);
     if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
       layout.current = { table: offsets(gap), gap, items };
     }
-    const box = list.getBoundingClientRect();
-    const padding = parseFloat(getComputedStyle(list).paddingTop) || 0;
-    const next = visibleRange(
-      layout.current.table,
-      -box.top - padding - overscan,
-      window.innerHeight - box.top - padding + overscan,
-    );
+    const next = visibleRange(layout.current.table, from - overscan, to + overscan);
     setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
-  }, [offsets]);
+  }, [offsets, axis]);
 
   // Measure what was drawn and move the window before the frame is painted.
   useLayoutEffect(() => {
@@ -184,21 +204,22 @@ export function WindowedList<T>({
       aria-label={label}
       data-testid={testId}
     >
-      {before > 0 ? <Spacer height={before - gap} as={Item} /> : null}
+      {before > 0 ? <Spacer size={before - gap} axis={axis} as={Item} /> : null}
       {drawn}
-      {after > 0 ? <Spacer height={after - gap} as={Item} /> : null}
+      {after > 0 ? <Spacer size={after - gap} axis={axis} as={Item} /> : null}
     </List>
   );
 }
 
 /** The room of the rows not drawn; the list's gap beside it makes up the rest. */
-function Spacer({ height, as: Element }: { height: number; as: 'li' | 'div' }) {
+function Spacer({ size, axis, as: Element }: { size: number; axis: 'y' | 'x'; as: 'li' | 'div' }) {
+  const room = Math.max(0, size);
   return (
     <Element
       aria-hidden="true"
       role="presentation"
       className="windowed-list-spacer"
-      style={{ height: Math.max(0, height), gridColumn: '1 / -1' }}
+      style={axis === 'y' ? { height: room, gridColumn: '1 / -1' } : { width: room, flex: 'none' }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -12,6 +12,7 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { addPlayerRoute } from './add-player-route.tsx';
 import { ChildCardList } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
@@ -31,7 +32,9 @@ export function PageSpinner() {
   );
 }
 
-function StoryItem({ story }: { story: BookShelfBrowseData }) {
+const stripKey = (story: BookShelfBrowseData, index: number) => story.id ?? `story-${index}`;
+
+const StoryItem = memo(function StoryItem({ story }: { story: BookShelfBrowseData }) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
   const navigator = useNavigator();
@@ -53,7 +56,7 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
       navigator,
     );
   return (
-    <li className="story-item" style={{ marginInline: 10 * scale.w }}>
+    <div className="story-item" style={{ marginInline: 10 * scale.w }}>
       <button type="button" className="story-item-button" onClick={open}>
         <span className="home-story-cover">
           <RetryImage src={story.imageUrl ?? ''} alt="" width={120 * scale.w} height={130 * scale.h * 0.75} />
@@ -73,9 +76,9 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
           {story.title}
         </span>
       </button>
-    </li>
+    </div>
   );
-}
+});
 
 const cardPadding = { paddingLeft: 25, paddingRight: 40 };
 
@@ -155,11 +158,18 @@ function Loaded({ state }: { state: HomeLoaded }) {
       >
         <h3 style={{ fontSize: 18 * scale.w, textAlign: side }}>{t('Our_books')}</h3>
         <p style={{ fontSize: 12 * scale.w, textAlign: side }}>{t('Hunt_books')}</p>
-        <ul className="story-strip" style={{ height: 130 * scale.h }}>
-          {stories.map((story, index) => (
-            <StoryItem key={story.id ?? `story-${index}`} story={story} />
-          ))}
-        </ul>
+        <div style={{ height: 130 * scale.h }}>
+          <WindowedList
+            as="ul"
+            axis="x"
+            className="story-strip"
+            label={t('Our_books')}
+            items={stories}
+            itemKey={stripKey}
+            estimateSize={140 * scale.w}
+            renderItem={(story) => <StoryItem story={story} />}
+          />
+        </div>
       </section>
     </div>
   );
