@@ -118,7 +118,9 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
     await page.waitForTimeout(watched + 200);
     const { tapToShown, longestTask } = await page.evaluate((window_) => {
       const marks = window as unknown as { __tapAt: number; __shownAt: number; __tasks: number[][] };
-      const after = marks.__tasks.filter(([start]) => start! >= marks.__tapAt && start! <= marks.__tapAt + window_);
+      const after = marks.__tasks.filter(
+        ([start]) => start! >= marks.__tapAt && start! <= marks.__tapAt + window_,
+      );
       return {
         tapToShown: marks.__shownAt - marks.__tapAt,
         longestTask: Math.max(0, ...after.map(([, duration]) => duration!)),
