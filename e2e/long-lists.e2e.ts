@@ -33,6 +33,8 @@ async function scrollThrough(
 ): Promise<Map<number, string>> {
   const seen = new Map<number, string>();
   const edge = towards === 'end' ? count : 1;
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 400);
   for (let step = 0; step < 400; step += 1) {
     const drawn = await drawnItems(list, text);
     const positions = drawn.map(([position]) => position);
@@ -55,6 +57,17 @@ async function scrollThrough(
   return seen;
 }
 
+/** Down to the end and back up: every item of the list drawn on the way, each with its own title. */
+async function expectEveryItemInTurn(page: Page, list: Locator, title: string): Promise<void> {
+  const down = await scrollThrough(page, list, title, 'end');
+  const up = await scrollThrough(page, list, title, 'start');
+  for (const seen of [down, up]) {
+    expect(seen.size).toBe(count);
+    const wrong = [...seen].filter(([position, shown]) => !shown.endsWith(` ${position}`));
+    expect(wrong, 'each item shows its own title').toEqual([]);
+  }
+}
+
 forEachLanguage((language) => {
   test(`a list of ${count} notifications scrolls to its end and back, every item in order, and pulls to refresh at the top`, async ({
     page,
@@ -71,23 +84,47 @@ forEachLanguage((language) => {
     await expect(list.locator('[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
     expect(await page.locator('html').getAttribute('dir')).toBe(language.dir);
 
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, 400);
-    const down = await scrollThrough(page, list, '.card-notification-title', 'end');
-    const up = await scrollThrough(page, list, '.card-notification-title', 'start');
-    for (const seen of [down, up]) {
-      expect(seen.size).toBe(count);
-      const wrong = [...seen].filter(([position, title]) => !title.endsWith(` ${position}`));
-      expect(wrong, 'each item shows its own title').toEqual([]);
-    }
+    await expectEveryItemInTurn(page, list, '.card-notification-title');
 
     // At the top again, a pull refreshes the list.
     const fetched = page.waitForRequest(
       (request) => request.method() === 'GET' && /\/users\/notifications$/.test(request.url()),
     );
-    await swipe(page, { x: box.x + box.width / 2, y: 200 }, { dx: 0, dy: 300 });
+    await swipe(page, { x: 196, y: 200 }, { dx: 0, dy: 300 });
     await fetched;
     await expect(list.locator('[aria-posinset="1"]')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test(`a catalogue of ${count} stories: the browse tab scrolls to its end and back, and a swipe still changes the tab`, async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    test.setTimeout(120_000);
+    const { texts } = language;
+    await signInHome(page, standIn, language);
+    await standIn.control('seed', { parentId: familyParentId(language), stories: count });
+    await page.reload();
+    const home = await expectTop(page, 'HomeScreen');
+    // The dashboard's strip draws only the covers near the screen too.
+    const strip = home.getByRole('list', { name: texts.Our_books });
+    await expect(strip.locator('[aria-posinset="1"]')).toBeVisible();
+    expect(await strip.locator('li[aria-posinset]').count()).toBeLessThan(30);
+
+    await home.locator('nav').getByRole('tab', { name: texts.book_shelf }).click();
+    const list = home.getByRole('list', { name: 'Browse_books' });
+    await expect(list.locator('[aria-posinset="1"]')).toBeVisible();
+    await expectEveryItemInTurn(page, list, '.story-card-title');
+
+    // A sideways swipe over the list still turns to the next tab, towards the reading end.
+    await swipe(page, { x: 196, y: 500 }, { dx: language.dir === 'ltr' ? -200 : 200, dy: 0 });
+    await expect(home.getByRole('tab', { name: texts.Owned_books, selected: true })).toBeVisible();
+    const owned = home.getByRole('list', { name: 'Owned_books' });
+    await expect(owned.locator('[aria-setsize]').first()).toHaveAttribute(
+      'aria-setsize',
+      String((count / 1000) * 333),
+    );
     expect(pageErrors).toEqual([]);
   });
 });

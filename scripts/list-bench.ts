@@ -49,8 +49,8 @@ const cases: Record<string, ListCase> = {
     kind: 'stories',
     title: 'bookshelf: tap on the browse tab (from the owned tab)',
     prepare: async (page) => {
-      await page.click(slot(en.book_shelf));
-      await page.click(`${shell} [role="tab"]:has-text("${en.Owned_books}")`);
+      await page.click(slot(en.book_shelf), { timeout: 60_000 });
+      await page.click(`${shell} [role="tab"]:has-text("${en.Owned_books}")`, { timeout: 60_000 });
       await page.waitForSelector(`${shell} .book-shelf-view .story-card`, { timeout: 60_000 });
     },
     tap: `${shell} [role="tab"]:has-text("${en.Browse_books}")`,
@@ -60,7 +60,7 @@ const cases: Record<string, ListCase> = {
     kind: 'requests',
     title: 'coins: tap on the requests tab',
     prepare: async (page) => {
-      await page.click(slot(en.Coins));
+      await page.click(slot(en.Coins), { timeout: 60_000 });
     },
     tap: `${shell} .coins-tabs [role="tab"]:has-text("${en.Coins_Requested}")`,
     shown: `${shell} .card-request-coin`,
@@ -109,7 +109,7 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
         requestAnimationFrame((frame) => (marks.__shownAt = frame));
       }).observe(document, { childList: true, subtree: true });
     }, list.shown);
-    await page.click(list.tap);
+    await page.click(list.tap, { timeout: 60_000 });
     await page.waitForFunction(
       () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
       undefined,
@@ -144,7 +144,15 @@ function listFigure(name: string, list: ListCase, tools: ListBenchTools) {
       for (const size of sizes) {
         await seed(bench, { [list.kind]: size });
         const measured: Run[] = [];
-        for (let run = 0; run < runs; run += 1) measured.push(await measure(bench, tools, list));
+        try {
+          for (let run = 0; run < runs; run += 1) measured.push(await measure(bench, tools, list));
+        } catch (error) {
+          // A build that freezes on a long list says so at that size; the other sizes are still measured.
+          lines.push(
+            `  N = ${size}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+          );
+          continue;
+        }
         const of = (pick: (run: Run) => number) => tools.median(measured.map(pick));
         lines.push(
           `  N = ${size}: tap → first item shown median ${of((run) => run.tapToShown).toFixed(0)} ms, ` +
