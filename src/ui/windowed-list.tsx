@@ -124,7 +124,13 @@ export function WindowedList<T>({
       layout.current = { table: offsets(gap), gap, items };
     }
     const next = visibleRange(layout.current.table, from - overscan, to + overscan);
-    setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
+    // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
+    const rows = latest.current.rows;
+    setRange((current) =>
+      Math.min(current.start, rows) === next.start && Math.min(current.end, rows) === next.end
+        ? current
+        : next,
+    );
   }, [offsets, axis]);
 
   // Measure what was drawn and move the window before the frame is painted.
