@@ -49,7 +49,7 @@ async function scrollThrough(
       await expect(last).toBeInViewport();
       break;
     }
-    await page.mouse.wheel(0, towards === 'end' ? 700 : -700);
+    await page.mouse.wheel(0, towards === 'end' ? 1200 : -1200);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
@@ -118,7 +118,8 @@ forEachLanguage((language) => {
     await expectEveryItemInTurn(page, list, '.story-card-title');
 
     // A sideways swipe over the list still turns to the next tab, towards the reading end.
-    await swipe(page, { x: 196, y: 500 }, { dx: language.dir === 'ltr' ? -200 : 200, dy: 0 });
+    const forward = language.dir === 'ltr' ? -200 : 200;
+    await swipe(page, { x: 196 - forward / 2, y: 500 }, { dx: forward, dy: 0 });
     await expect(home.getByRole('tab', { name: texts.Owned_books, selected: true })).toBeVisible();
     const owned = home.getByRole('list', { name: 'Owned_books' });
     await expect(owned.locator('[aria-setsize]').first()).toHaveAttribute(
