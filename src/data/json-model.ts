@@ -185,4 +185,4 @@ export async function fromJsonInSlices<T extends { data?: readonly I[] }, I>(
   return { ...model.fromJson({ ...(json as object), data: [] }), data: items };
 }
 
-export { bodyMessage, isUndecodable } from './body-message.ts';
+export { bodyMessage } from './body-message.ts';

@@ -116,7 +116,7 @@ export function ChatScreen({ childId, childName, childAvatar, createSocket = soc
         </div>
         {/* Only the newest message is read out: the drawn bubbles change as the list scrolls. */}
         <p className="chat-announcer" aria-live="polite">
-          {messages.at(-1)?.message ?? ''}
+          {messages[messages.length - 1]?.message ?? ''}
         </p>
         <form className="chat-input" onSubmit={sendMessage}>
           <textarea
