@@ -159,8 +159,11 @@ export function WindowedList<T>({
     const mutations =
       list && observer
         ? new MutationObserver((changes) => {
-            for (const change of changes)
+            for (const change of changes) {
               for (const node of change.addedNodes) if (node instanceof Element) observer.observe(node);
+              // A row scrolled away is let go, so a long scroll keeps no detached rows alive.
+              for (const node of change.removedNodes) if (node instanceof Element) observer.unobserve(node);
+            }
           })
         : null;
     if (list) mutations?.observe(list, { childList: true });
