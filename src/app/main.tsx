@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
@@ -24,10 +23,8 @@ import { settings } from '../core/settings.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
-import { MyApp, SplashPicture } from './my-app.tsx';
+import { MyApp } from './my-app.tsx';
 import { preloadStartup } from './startup-preload.ts';
-import { ResponsiveWrapper } from './responsive-wrapper.tsx';
-import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 import { installAppRoutes } from '../core/navigator/app-routes.ts';
 import { loadOnce } from '../core/navigator/page-module.tsx';
@@ -53,21 +50,12 @@ export async function main(): Promise<void> {
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
   installPlatform(createDevicePlatform());
-  // The splash's picture paints at once, in the stack's own frame, while the language, the
-  // translations and the crash reporter load; the app takes its place once they are in.
+  // The splash's picture is in index.html, painted with the first frame; the app's first render
+  // replaces it with the same picture once the language, the translations and the crash
+  // reporter are in (React clears the root's markup in that render's commit, so no frame
+  // goes without it).
   const reactRoot = createRoot(rootElement);
   root = reactRoot;
-  const launch = new Navigator({ name: 'MyApp', build: () => <SplashPicture /> });
-  // In the page before anything more is asked for.
-  flushSync(() =>
-    reactRoot.render(
-      <div className="app">
-        <ResponsiveWrapper>
-          <NavigatorHost navigator={launch} />
-        </ResponsiveWrapper>
-      </div>,
-    ),
-  );
 
   // Installed first: the signed-in preload opens the shell's route.
   installAppRoutes(appRouteTable, appPageTable);
