@@ -42,6 +42,12 @@ function reportUncaughtErrors(record: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => record(event.reason));
 }
 
+/** Runs `work` once the main thread is free (soon after, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 300);
+}
+
 /** Unmounted when start-up fails, so the failure's notice takes the page. */
 let root: Root | null = null;
 
@@ -122,7 +128,14 @@ export async function main(): Promise<void> {
     });
   }
 
-  requestAnimationFrame(() => setTimeout(() => void blocTable.load().catch(() => undefined), 0));
+  // A signed-in start loads the table with its first page (it shares the shell's file); the
+  // welcome page draws without it, so a signed-out start loads it once that page is up, when the
+  // thread is free, before the parent's first tap needs it.
+  const unsubscribe = navigator.subscribe((entries) => {
+    if (entries.length < 2) return;
+    unsubscribe();
+    whenIdle(() => void blocTable.load().catch(() => undefined));
+  });
   reactRoot.render(
     <StrictMode>
       <CrashBoundary report={record}>

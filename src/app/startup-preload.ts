@@ -2,6 +2,7 @@ import { appRoutes } from '../core/navigator/app-routes.ts';
 import { loadHttpLibrary } from '../core/rest/http-client.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { platform } from '../platform/services.ts';
+import { preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { firstHomeArgs } from './splash-router.ts';
 
 /** The version check with its update dialog, and the cities call: the splash's two calls. */
@@ -21,13 +22,15 @@ const firstFaces = ['300 16px Comfortaa', '400 16px Comfortaa', '700 16px Comfor
  * calls with their decoders, the device facts the version check sends and the connectivity the
  * splash reads first (their plugins load in two steps), and the first page's fonts (which would
  * otherwise arrive after the page and lay it out again). With a stored session, what the
- * signed-in check and its first page need comes too (`preloadSignedIn`).
+ * signed-in check and its first page need comes too (`preloadSignedIn`); without one, the
+ * welcome page.
  */
 export function preloadStartup(): void {
   void new SharedInfo()
     .getIsLogin()
     .then((signedIn) => {
       if (signedIn === true) preloadSignedIn();
+      else preloadFamilyScreen();
     })
     .catch(() => undefined);
   void loadHttpLibrary().catch(() => undefined);
