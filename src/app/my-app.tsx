@@ -58,7 +58,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
               });
             }),
           ),
-        getCities: () => loadCities().then(({ getCities }) => getCities()),
+        getCities: (language) => loadCities().then(({ getCities }) => getCities(language)),
         uiLanguage: currentLanguage,
         changeLanguage,
         startPushService: () => startPushService(navigator),
