@@ -25,8 +25,8 @@ export const signedOutPages = [
 
 /**
  * What a start loads on demand before its first page, whether signed in or out: the HTTP
- * library, the first calls with their decoders, the log's writer, the translation library and
- * the device plugins the start asks (with their web halves). One file: as a dozen small ones they
+ * library, the first calls with their decoders, the translation library and the device plugins
+ * the start asks (with their web halves). The log's writers come after the first page. One file: as a dozen small ones they
  * came in six waves, each a request and a compile the first call waited for.
  */
 export const startupRoots = [
@@ -34,7 +34,6 @@ export const startupRoots = [
   'src/data/public/version-check.ts',
   'src/ui/open-version-dialog.tsx',
   'src/data/public/city.ts',
-  'src/core/jotter/jotter-storage.ts',
   'src/data/user/all-data-user.ts',
   'node_modules/i18next/',
   'node_modules/idb/',
@@ -43,7 +42,6 @@ export const startupRoots = [
   'node_modules/@capacitor/network/',
   'node_modules/@capacitor/screen-orientation/',
   'node_modules/@capacitor/status-bar/',
-  'node_modules/@capacitor/filesystem/',
   'node_modules/@capacitor-firebase/crashlytics/',
   'node_modules/capacitor-secure-storage-plugin/',
 ];

@@ -17,6 +17,7 @@ import { TracBloc, transitionText } from '../core/bloc/trac-bloc.ts';
 import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
 import { Navigator } from '../core/navigator/navigator.ts';
+import { holdWritesUntil } from '../core/jotter/jotter.ts';
 import { logger } from '../core/rest/logger.ts';
 import { createHttpClient } from '../core/rest/http-client.ts';
 import { settings } from '../core/settings.ts';
@@ -52,6 +53,13 @@ function whenIdle(work: () => void): void {
 let root: Root | null = null;
 
 export async function main(): Promise<void> {
+  let firstPageUp: () => void = () => undefined;
+  // The first page is up and the thread free (or the start is taking far too long).
+  const firstPage = new Promise<void>((resolve) => {
+    firstPageUp = resolve;
+    setTimeout(resolve, 10_000);
+  });
+  holdWritesUntil(firstPage);
   const rootElement = document.getElementById('root') as HTMLElement;
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
@@ -130,12 +138,13 @@ export async function main(): Promise<void> {
 
   // A signed-in start loads the table with its first page (it shares the shell's file); the
   // welcome page draws without it, so a signed-out start loads it once that page is up, when the
-  // thread is free, before the parent's first tap needs it.
+  // thread is free, before the parent's first tap needs it. The log's writes wait as long.
   const unsubscribe = navigator.subscribe((entries) => {
     if (entries.length < 2) return;
     unsubscribe();
-    whenIdle(() => void blocTable.load().catch(() => undefined));
+    whenIdle(firstPageUp);
   });
+  void firstPage.then(() => blocTable.load()).catch(() => undefined);
   reactRoot.render(
     <StrictMode>
       <CrashBoundary report={record}>
