@@ -4,7 +4,7 @@
 // BENCH_BASE=<folder> serves a second build (say main's) beside this one and alternates the runs
 // between the two, so both see the same load; the table then gives both medians and the median
 // of the paired differences.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -194,6 +194,35 @@ interface HeapChange {
   before: number;
   short: number;
   long: number;
+  /** The same moments, objects only: the heap snapshot's nodes less the engine's compiled code. */
+  objectsBefore: number;
+  objectsShort: number;
+  objectsLong: number;
+}
+
+/**
+ * Bytes of a heap snapshot's nodes that are not compiled code. The engine keeps optimising the
+ * cycle's hot paths for a few hundred cycles, and its new code counts in the used heap; what the
+ * app leaks shows here.
+ */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let at = 0; at < nodes.length; at += fields.length)
+    if (nodes[at + type] !== code) total += nodes[at + size]!;
+  return total;
 }
 
 /** One build under measurement; each shared measurement is made once per run, at the first figure that needs it. */
@@ -304,10 +333,10 @@ class Bench {
           // Twice: the first collection may leave what only the second frees.
           await cdp.send('HeapProfiler.collectGarbage');
           await cdp.send('HeapProfiler.collectGarbage');
-          return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+          const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+          return { used, objects: await objectBytes(cdp) };
         };
-        // Warm-up cycles first: the page's chunk, the first-use caches and the code the engine
-        // compiles and optimises for the cycle's hot paths are not growth.
+        // Warm-up cycles first: the page's chunk and the first-use caches are not growth.
         for (let done = 0; done < warmUp; done += 1) await cycle();
         const before = await heap();
         for (let done = 0; done < shortCycles; done += 1) await cycle();
@@ -315,7 +344,14 @@ class Bench {
         for (let done = shortCycles; done < longCycles; done += 1) await cycle();
         const long = await heap();
         await context.close();
-        return { before, short, long };
+        return {
+          before: before.used,
+          short: short.used,
+          long: long.used,
+          objectsBefore: before.objects,
+          objectsShort: short.objects,
+          objectsLong: long.objects,
+        };
       })();
       this.heap.set(run, change);
     }
@@ -500,6 +536,13 @@ const figures: Figure[] = [
     unit: '%',
     samples: heapRuns,
     sample: heapGrowth('short', 'long'),
+  },
+  {
+    name: 'heapObjectsLate',
+    title: `the same without the engine's compiled code (heap snapshot)`,
+    unit: '%',
+    samples: heapRuns,
+    sample: heapGrowth('objectsShort', 'objectsLong'),
   },
 ];
 
