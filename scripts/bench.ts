@@ -52,12 +52,14 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 
 /**
  * Marks, inside the page, when each selector is first painted, and keeps the long tasks. The
- * paint is taken in the frame after the change: the first animation frame after the element is
- * in the document paints it, and a message posted from that frame runs once the frame is done.
- * (The frame's own time stamp is older than the change on a busy thread: it is when the frame was
- * due, not when it ran.) `name:inserted` is when the element came into the document. Polling from
- * outside would add its own delay on a slowed CPU. No named functions inside: the runner's
- * transform would wrap them in a helper the page lacks.
+ * paint is the time stamp of the frame after the one that draws the change: the first animation
+ * frame after the element is in the document paints it, and the next frame begins once that one
+ * is done. (The first frame's own time stamp is older than the change on a busy thread: it is
+ * when the frame was due, not when it ran; a message posted after it runs late whenever a long
+ * task is queued.) Checked against a performance trace: within about 10 ms of the trace's paint.
+ * `name:inserted` is when the element came into the document. Polling from outside would add its
+ * own delay on a slowed CPU. No named functions inside: the runner's transform would wrap them
+ * in a helper the page lacks.
  */
 async function markShown(page: Page, selectors: Record<string, string>): Promise<void> {
   await page.addInitScript((wanted) => {
@@ -77,12 +79,11 @@ async function markShown(page: Page, selectors: Record<string, string>): Promise
       for (const [name, selector] of Object.entries(wanted)) {
         if (name in marks || !document.querySelector(selector)) continue;
         marks[name] = -1;
-        marks[`${name}:inserted`] = performance.now();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (marks[name] = performance.now());
-          channel.port2.postMessage(0);
-        });
+        const inserted = performance.now();
+        marks[`${name}:inserted`] = inserted;
+        requestAnimationFrame(() =>
+          requestAnimationFrame((next) => (marks[name] = Math.max(next, inserted))),
+        );
       }
     }).observe(document, { childList: true, subtree: true });
   }, selectors);
