@@ -70,7 +70,7 @@ export function RequestCoinsScreen() {
       if (outcome instanceof RequestcoinsError) {
         showCustomDialog(navigator, outcome.message, false);
       } else {
-        const dialog = await showSuccessPause(navigator, t('effort'));
+        const dialog = await showSuccessPause(navigator, outcome.message ?? t('effort'));
         if (dialog) navigator.remove(dialog.id);
       }
       list.add(new FetchRequestcoins());
