@@ -17,7 +17,6 @@ export interface ListBenchTools {
 }
 
 const sizes = (process.env.BENCH_LIST_SIZES ?? '10,100,1000').split(',').map(Number);
-const runs = Number(process.env.BENCH_LIST_RUNS ?? process.env.BENCH_RUNS ?? 7);
 // The bench signs in as the dashboard's parent of family 17.
 const parentId = 42;
 const shell = '[data-route="HomeScreen"]';
@@ -136,40 +135,70 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
   }
 }
 
-function listFigure(name: string, list: ListCase, tools: ListBenchTools) {
-  const figure = async (bench: ListBench): Promise<string> => {
-    const lines: string[] = [];
-    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-    try {
-      for (const size of sizes) {
-        await seed(bench, { [list.kind]: size });
-        const measured: Run[] = [];
-        try {
-          for (let run = 0; run < runs; run += 1) measured.push(await measure(bench, tools, list));
-        } catch (error) {
-          // A build that freezes on a long list says so at that size; the other sizes are still measured.
-          lines.push(
-            `  N = ${size}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-          );
-          continue;
-        }
-        const of = (pick: (run: Run) => number) => tools.median(measured.map(pick));
-        lines.push(
-          `  N = ${size}: tap → first item shown median ${of((run) => run.tapToShown).toFixed(0)} ms, ` +
-            `longest task in the ${watched / 1000} s after it median ${of((run) => run.longestTask).toFixed(0)} ms ` +
-            `(0: none over 50 ms), JS heap with the list shown ${mib(of((run) => run.heap))}`,
-        );
-      }
-    } finally {
-      await seed(bench, {});
-    }
-    return `${list.title} (${runs} cold starts each, CPU slowed 4x):\n${lines.join('\n')}`;
-  };
-  Object.defineProperty(figure, 'name', { value: name });
-  return figure;
+/** A figure of the bench's table: one number per run. */
+export interface ListFigure {
+  name: string;
+  title: string;
+  unit: 'ms' | 'KiB';
+  sample(bench: ListBench, run: number): Promise<number>;
 }
 
-/** The figures, named for `BENCH_ONLY`: notificationsList, browseList, requestsList. */
-export function listFigures(tools: ListBenchTools): ((bench: ListBench) => Promise<string>)[] {
-  return Object.entries(cases).map(([key, list]) => listFigure(`${key}List`, list, tools));
+// One cold start serves the three numbers of its list, size and run; a server is seeded only when
+// the wanted list changes (each served build has a stand-in of its own).
+const starts = new WeakMap<ListBench, Map<string, Promise<Run>>>();
+const seeded = new Map<string, string>();
+
+function listRun(bench: ListBench, tools: ListBenchTools, key: string, size: number, run: number) {
+  const list = cases[key]!;
+  const cache = starts.get(bench) ?? new Map<string, Promise<Run>>();
+  starts.set(bench, cache);
+  const id = `${key}:${size}:${run}`;
+  let start = cache.get(id);
+  if (!start) {
+    start = (async () => {
+      const wanted = `${list.kind}:${size}`;
+      if (seeded.get(bench.url) !== wanted) {
+        await seed(bench, { [list.kind]: size });
+        seeded.set(bench.url, wanted);
+      }
+      return measure(bench, tools, list);
+    })();
+    cache.set(id, start);
+  }
+  return start;
+}
+
+/**
+ * The figures, named for `BENCH_ONLY` by list, measure and size: `notificationsTap1000`,
+ * `browseTask100`, `requestsHeap1000` ...; the heap only with the largest list.
+ */
+export function listFigures(tools: ListBenchTools): ListFigure[] {
+  const figures: ListFigure[] = [];
+  const largest = Math.max(...sizes);
+  for (const [key, list] of Object.entries(cases)) {
+    for (const size of sizes) {
+      figures.push(
+        {
+          name: `${key}Tap${size}`,
+          title: `${list.title}, N = ${size} → first item shown`,
+          unit: 'ms',
+          sample: async (bench, run) => (await listRun(bench, tools, key, size, run)).tapToShown,
+        },
+        {
+          name: `${key}Task${size}`,
+          title: `${list.title}, N = ${size}: longest task in the ${watched / 1000} s after it (0: none over 50 ms)`,
+          unit: 'ms',
+          sample: async (bench, run) => (await listRun(bench, tools, key, size, run)).longestTask,
+        },
+      );
+      if (size === largest)
+        figures.push({
+          name: `${key}Heap${size}`,
+          title: `${list.title}, N = ${size}: JS heap with the list shown`,
+          unit: 'KiB',
+          sample: async (bench, run) => (await listRun(bench, tools, key, size, run)).heap / 1024,
+        });
+    }
+  }
+  return figures;
 }

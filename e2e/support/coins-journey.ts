@@ -20,11 +20,41 @@ export async function deliverPush(
   page: Page,
   message: { title?: string; body?: string; data: Record<string, string> },
   how: 'foreground' | 'opened',
+  { whenListened = how === 'foreground' } = {},
 ): Promise<void> {
+  // A message shown in front needs the push service listening: it starts after the sign-in.
+  if (whenListened)
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __velmoraListeners?: Record<string, number> }).__velmoraListeners?.[
+          'velmora:push'
+        ] ?? 0) > 0,
+    );
   await page.evaluate(([detail, name]) => window.dispatchEvent(new CustomEvent(name, { detail })), [
     message,
     how === 'foreground' ? 'velmora:push' : 'velmora:push-opened',
   ] as const);
+}
+
+/** Opens the chat with Lina (child 101) as her push message does, and waits for the connection. */
+export async function openChatWithLina(page: Page, language: Language, messageId: string): Promise<Locator> {
+  await deliverPush(
+    page,
+    {
+      data: {
+        'google.message_id': messageId,
+        notification_type: 'navigate',
+        navigate_to: 'chat',
+        kid_id: '101',
+        kid_name: 'Lina',
+        avater: 'null',
+      },
+    },
+    'opened',
+  );
+  const chat = await expectTop(page, 'ChatScreen');
+  await expect(chat.getByRole('status')).toHaveText(language.texts.chat_connected);
+  return chat;
 }
 
 /** A product call of the stand-in from the test itself, as another device of the parent would make it. */

@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors.ts';
+import { textSize } from './use-scale.ts';
 
 export interface PaButtonProps {
   label: string;
   /** The button's minimum width. */
   width: number;
+  /** Its minimum height: a larger text makes it taller. */
   height: number;
+  /** In logical pixels; it grows with the device's text size. */
   fontSize: number;
   textColor: string;
   fillColor: string;
@@ -15,6 +18,8 @@ export interface PaButtonProps {
   type?: 'button' | 'submit';
   /** Drawn in place of the label (the label still names the button for assistive technology). */
   content?: ReactNode;
+  /** A tab of a tab list: the button itself is the tab, so nothing interactive nests in it. */
+  tab?: { selected: boolean };
 }
 
 /** The rounded, raised button of every page. */
@@ -29,11 +34,12 @@ export function PaButton({
   onPress,
   type = 'button',
   content,
+  tab,
 }: PaButtonProps) {
   const style: CSSProperties = {
     minWidth: width,
-    height,
-    fontSize,
+    minHeight: height,
+    fontSize: textSize(fontSize),
     color: textColor,
     backgroundColor: fillColor,
     borderColor,
@@ -47,6 +53,8 @@ export function PaButton({
         disabled={!onPress}
         onClick={onPress}
         aria-label={content ? label : undefined}
+        role={tab ? 'tab' : undefined}
+        aria-selected={tab?.selected}
       >
         {content ?? label}
       </button>

@@ -21,14 +21,21 @@ export interface RouteSpec {
   transition?: PageTransition;
   /** The back button leaves the entry where it is (dialogs, the loader). */
   refusesBack?: boolean;
+  /** A dialog that a tap outside it closes; Escape closes it too. */
+  dismissible?: boolean;
   /**
    * Loaded before the push (see `pageModule`): the push waits for it, so the page's first
    * render never suspends. A failed load pushes anyway; the page then loads itself.
    */
   preload?: Preload;
+  /**
+   * False for a page that looks up no app-wide bloc the navigator's common preload brings (the
+   * welcome page): its push does not wait for that preload.
+   */
+  needsAppBlocs?: boolean;
 }
 
-export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload'>> {
+export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload' | 'needsAppBlocs'>> {
   id: number;
   args: Readonly<Record<string, unknown>>;
 }
@@ -200,7 +207,8 @@ export class Navigator {
 
   /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
   private whenLoaded(route: RouteSpec, act: () => Promise<unknown>): Promise<unknown> {
-    const missing = () => [this.common, route.preload].filter((part) => part && !part.ready()) as Preload[];
+    const common = route.needsAppBlocs === false ? null : this.common;
+    const missing = () => [common, route.preload].filter((part) => part && !part.ready()) as Preload[];
     if (this.waiting === null && missing().length === 0) return act();
     let result: Promise<unknown> = Promise.resolve();
     const made = (this.waiting ?? Promise.resolve())
@@ -225,6 +233,7 @@ export class Navigator {
       kind: route.kind ?? 'page',
       transition: route.transition ?? defaultTransition,
       refusesBack: route.refusesBack ?? route.kind === 'dialog',
+      dismissible: route.dismissible ?? false,
     };
   }
 
