@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../core/navigator/navigator.ts';
+import type { Navigator, Pushed } from '../core/navigator/navigator.ts';
 
 /**
  * Pushes an overlay over the current page. It refuses the back button and has no outside-tap
  * handler, so only a pop (by its own buttons or by the code that opened it) closes it.
- * Completes when it is popped.
+ * Completes when it is popped; its `id` closes it by handle, also while it waits behind a page.
  */
 export function pushDialog(
   navigator: Navigator,
   name: string,
   build: () => ReactNode,
   args?: Readonly<Record<string, unknown>>,
-): Promise<unknown> {
+): Pushed {
   return navigator.push({ name, args, build, kind: 'dialog', transition: 'none', refusesBack: true });
 }
