@@ -26,6 +26,7 @@ function setup(stored: Stored = {}, overrides: Partial<SplashDeps> = {}) {
     changeLanguage: vi.fn(async () => undefined),
     startPushService: vi.fn(),
     stopPushService: vi.fn(),
+    endAccount: vi.fn(),
     showFailure: (message) => {
       failures.push(message);
       return navigator.push({ name: 'CustomDialog', args: { message }, kind: 'dialog', build: () => null });
@@ -98,6 +99,27 @@ describe('SplashRouter, signed in', () => {
 });
 
 describe('SplashRouter, signed out', () => {
+  it('a sign-out ends the account: its pages, its loader and a page still loading go, and its blocs', async () => {
+    const { router, navigator, deps } = setup();
+    await router.onSignedOut();
+    expect(deps.endAccount).not.toHaveBeenCalled();
+    await router.onSignedIn();
+    void navigator.push({ name: 'ChangeEmail', build: () => null });
+    void navigator.push({ name: 'Loader', kind: 'dialog', build: () => null });
+    let load = () => {};
+    const loading = new Promise<void>((resolve) => (load = resolve));
+    void navigator.push({
+      name: 'KidProfile',
+      build: () => null,
+      preload: { ready: () => false, load: () => loading },
+    });
+    await router.onSignedOut();
+    load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(deps.endAccount).toHaveBeenCalledTimes(1);
+  });
+
   it('a sign-in starts the push service and the sign-out after it stops it', async () => {
     const { router, deps } = setup();
     await router.onSignedIn();

@@ -43,6 +43,8 @@ export interface SplashDeps<City extends CityOption = CityOption> {
   startPushService(): void;
   /** Push messages reach nothing once signed out. */
   stopPushService(): void;
+  /** A sign-out: the app-wide blocs of the account go, so the next parent starts clean. */
+  endAccount(): void;
   /** Shows the failure dialog; completes when it is closed. */
   showFailure(message: string): Promise<unknown>;
   failureMessage(error: unknown): string;
@@ -87,6 +89,8 @@ export class SplashRouter<City extends CityOption = CityOption> {
   private failureShown = false;
   /** The first connectivity result is the connection the start began with, not one that came back. */
   private connectionSeen = false;
+  /** A signed-in routing ran since the last sign-out: the next signed-out one ends that account. */
+  private accountOpen = false;
 
   constructor(private readonly deps: SplashDeps<City>) {}
 
@@ -98,6 +102,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
       deps.jot('####### Start Authentication Bloc ########', 'onSignedIn');
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
       deps.jot('####### AuthenticationSuccess ########', 'onSignedIn');
+      this.accountOpen = true;
       deps.startPushService();
       const lang = await deps.prefs.getSharedLanguage();
       await deps.changeLanguage(lang === 'en' ? 'en' : 'ar');
@@ -124,6 +129,13 @@ export class SplashRouter<City extends CityOption = CityOption> {
       const { deps } = this;
       deps.jot('####### Start Authentication Bloc ########', 'onSignedOut');
       deps.stopPushService();
+      if (this.accountOpen && !this.updateBlocked) {
+        // Nothing of the parent who signed out stays: their pages (and the loader of the flow
+        // that signed out) go now, pages still on their way never land, their blocs start anew.
+        this.accountOpen = false;
+        deps.navigator.resetToRoot();
+        deps.endAccount();
+      }
       const language = deps.uiLanguage();
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
       // Stored before the cities load, so a first start in Arabic gets Arabic city names.

@@ -24,6 +24,13 @@ export class FakeMessaging implements Messaging {
     return this.openedListeners.add(listener);
   }
 
+  /** How often the app dropped a kept tap. */
+  drops = 0;
+
+  dropOpened(): void {
+    this.drops += 1;
+  }
+
   deliver(message: PushMessage): void {
     this.messageListeners.emit(message);
   }

@@ -39,6 +39,11 @@ export class CapacitorMessaging implements Messaging {
       (event) => deliver(event.notification, listener),
     );
   }
+
+  dropOpened(): void {
+    // The plugin keeps a tap for its first listener: one that takes it and goes drops it.
+    this.onOpened(() => undefined)();
+  }
 }
 
 function deliver(notification: Notification, listener: (message: PushMessage) => void): void {

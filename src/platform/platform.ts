@@ -124,6 +124,11 @@ export interface Messaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** A tap on a notification that opened or resumed the app. */
   onOpened(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Signed out: a tap kept for a cold start (one that came before anyone listened) is dropped,
+   * and none is kept until the next listener, so the next sign-in opens nothing of it.
+   */
+  dropOpened(): void;
 }
 
 export interface CrashReporter {

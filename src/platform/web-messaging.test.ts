@@ -26,6 +26,20 @@ describe('BrowserMessaging', () => {
     expect(seen).toEqual([{ data: { 'google.message_id': 'm1', id: '7' }, title: 'Hi' }]);
   });
 
+  it('drops a kept tap when told (signed out), keeps none until the next listener, then delivers again', async () => {
+    const messaging = new BrowserMessaging(window, localStorage);
+    const tap = (navigate_to: string) =>
+      window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to } } }));
+    tap('coinRequest');
+    messaging.dropOpened();
+    tap('chat');
+    const seen: PushMessage[] = [];
+    messaging.onOpened((message) => seen.push(message));
+    await Promise.resolve();
+    tap('home');
+    expect(seen.map((message) => message.data.navigate_to)).toEqual(['home']);
+  });
+
   it('keeps a tap that came before anyone listened for the first listener, once', async () => {
     const messaging = new BrowserMessaging(window, localStorage);
     window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to: 'chat' } } }));

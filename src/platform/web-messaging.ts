@@ -12,11 +12,14 @@ export const PUSH_OPENED_EVENT = 'velmora:push-opened';
  * kept for this browser, and messages arrive as window CustomEvents whose `detail` is a
  * `PushMessage` ("velmora:push" while the app is open, "velmora:push-opened" for a tapped
  * notification). A `detail` that is not a message is ignored. A tap that arrives before anyone
- * listens (a cold start from a message) is kept for the first listener, as the device does.
+ * listens (a cold start from a message) is kept for the first listener, as the device does,
+ * unless the app drops it (signed out, `dropOpened`).
  */
 export class BrowserMessaging implements Messaging {
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private pendingOpened: PushMessage | null = null;
+  /** False from a sign-out to the next listener: a tap meanwhile opens nothing. */
+  private keepsOpened = true;
 
   constructor(
     private readonly target: Window = window,
@@ -25,7 +28,7 @@ export class BrowserMessaging implements Messaging {
     this.target.addEventListener(PUSH_OPENED_EVENT, (event) => {
       const message = pushMessage((event as CustomEvent<unknown>).detail);
       if (!message) return;
-      if (this.openedListeners.size === 0) this.pendingOpened = message;
+      if (this.openedListeners.size === 0 && this.keepsOpened) this.pendingOpened = message;
       for (const listener of [...this.openedListeners]) listener(message);
     });
   }
@@ -47,11 +50,17 @@ export class BrowserMessaging implements Messaging {
   }
 
   onOpened(listener: (message: PushMessage) => void): () => void {
+    this.keepsOpened = true;
     this.openedListeners.add(listener);
     const pending = this.pendingOpened;
     this.pendingOpened = null;
     if (pending) queueMicrotask(() => listener(pending));
     return () => this.openedListeners.delete(listener);
+  }
+
+  dropOpened(): void {
+    this.pendingOpened = null;
+    this.keepsOpened = false;
   }
 
   private listen(name: string, listener: (message: PushMessage) => void): () => void {

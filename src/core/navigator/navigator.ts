@@ -167,6 +167,16 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * Leaves the root alone on the stack and drops the pushes still waiting for their page, so
+   * nothing opened before lands after (a sign-out: the next parent sees none of it).
+   */
+  resetToRoot(): void {
+    for (const id of [...this.queued.keys()]) this.remove(id);
+    const root = this.stack[0];
+    this.removeUntil((entry) => entry.id === root?.id);
+  }
+
   /** Pushes `route` after removing every entry above the one `keep` accepts (both once it loaded). */
   pushAndRemoveUntil(route: RouteSpec, keep: (entry: StackEntry) => boolean): Pushed {
     return this.schedule(route, 'never', (id) => {

@@ -1,5 +1,6 @@
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { logger } from '../../core/rest/logger.ts';
+import { platform } from '../../platform/services.ts';
 
 type ServiceModule = typeof import('./push-notification-service.tsx');
 
@@ -14,7 +15,11 @@ export function startPushService(navigator: Navigator): void {
     .catch((error: unknown) => logger.e(error));
 }
 
-/** Removes the listeners of the last sign-in; nothing to do when the service never started. */
+/**
+ * Removes the listeners of the last sign-in, and drops a tap the platform keeps for a cold
+ * start: while signed out, a push opens nothing, not even at the next sign-in.
+ */
 export function stopPushService(): void {
+  platform().messaging.dropOpened();
   loaded?.then((module) => module.stopPushNotificationService()).catch((error: unknown) => logger.e(error));
 }
