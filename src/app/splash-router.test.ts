@@ -168,7 +168,8 @@ describe('SplashRouter, signed out', () => {
     expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     fail = false;
     await Promise.all([router.onConnectivity('mobile'), router.onConnectivity('wifi')]);
-    expect(navigator.names).toEqual(['MyApp', 'CustomDialog', 'FamilyScreen']);
+    // The failure dialog goes with the failure.
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
     expect(prefs.lang).toBe('en');
   });
 });
@@ -238,15 +239,38 @@ describe('SplashRouter, what lies above the splash', () => {
   });
 
   it.each([
-    { isLogin: true, before: ['HomeScreen', 'CustomDialog'], after: ['MyApp', 'HomeScreen'] },
-    { isLogin: true, before: ['TestesScreens'], after: ['MyApp', 'HomeScreen'] },
-    { isLogin: false, before: ['FamilyScreen', 'HomeSinging'], after: ['MyApp', 'FamilyScreen'] },
-  ])('a re-route over $before leaves $after', async ({ isLogin, before, after }) => {
-    const { router, navigator } = setup({ isLogin });
-    open(navigator, ...before);
-    await router.onConnectivity('wifi');
-    expect(navigator.names).toEqual(after);
-  });
+    { isLogin: true, before: [], after: ['MyApp', 'HomeScreen'] },
+    { isLogin: false, before: [], after: ['MyApp', 'FamilyScreen'] },
+    { isLogin: true, before: ['Loader'], after: ['MyApp', 'HomeScreen'] },
+  ])(
+    'a connection back over the splash and $before re-routes to $after',
+    async ({ isLogin, before, after }) => {
+      const { router, navigator } = setup({ isLogin });
+      open(navigator, ...before);
+      await router.onConnectivity('none');
+      await router.onConnectivity('wifi');
+      expect(navigator.names).toEqual(after);
+    },
+  );
+
+  it.each([
+    { isLogin: true, before: ['HomeScreen', 'AddPlayer'] },
+    { isLogin: true, before: ['TestesScreens'] },
+    { isLogin: false, before: ['FamilyScreen', 'HomeSinging'] },
+  ])(
+    'a connection back, or another network, under $before closes "no_internet" and keeps the pages',
+    async ({ isLogin, before }) => {
+      const { router, navigator, deps } = setup({ isLogin });
+      open(navigator, ...before);
+      const pages = navigator.entries.map((entry) => entry.id);
+      await router.onConnectivity('mobile');
+      await router.onConnectivity('none');
+      expect(navigator.top?.name).toBe('CustomDialog');
+      await router.onConnectivity('wifi');
+      expect(navigator.entries.map((entry) => entry.id)).toEqual(pages);
+      expect(deps.runStartupCheck).not.toHaveBeenCalled();
+    },
+  );
 
   it('a sign-out opens the welcome page over the pages that were open', async () => {
     const { router, navigator } = setup();
@@ -367,9 +391,8 @@ describe('SplashRouter, cities that fail', () => {
     const cities = failingCities();
     const stored: Stored = { isLogin: false };
     const { router, navigator } = setup(stored, { getCities: cities.getCities });
-    open(navigator, 'FamilyScreen');
     await router.onConnectivity('wifi');
-    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen', 'CustomDialog']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     cities.answer();
     stored.isLogin = isLogin;
     if (between === 'a sign-in') await router.onSignedIn();
