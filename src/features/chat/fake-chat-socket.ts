@@ -29,7 +29,11 @@ export class FakeChatSocket implements ChatSocket {
     return this;
   }
 
+  /** How often the page asked to connect. */
+  connects = 0;
+
   connect(): this {
+    this.connects += 1;
     return this;
   }
 
@@ -51,6 +55,12 @@ export class FakeChatSocket implements ChatSocket {
   drop(): void {
     this.connected = false;
     this.fire('disconnect', 'transport close');
+  }
+
+  /** The server ends the connection: the client does not come back by itself. */
+  end(): void {
+    this.connected = false;
+    this.fire('disconnect', 'io server disconnect');
   }
 
   say(payload: unknown): void {
