@@ -24,11 +24,11 @@ export class FakeMessaging implements Messaging {
     return this.openedListeners.add(listener);
   }
 
-  /** How often the app dropped a kept tap. */
-  drops = 0;
+  /** What the app last said about keeping taps for a later listener. */
+  holds = true;
 
-  dropOpened(): void {
-    this.drops += 1;
+  holdOpened(hold: boolean): void {
+    this.holds = hold;
   }
 
   deliver(message: PushMessage): void {

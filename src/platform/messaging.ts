@@ -40,9 +40,9 @@ export class CapacitorMessaging implements Messaging {
     );
   }
 
-  dropOpened(): void {
+  holdOpened(hold: boolean): void {
     // The plugin keeps a tap for its first listener: one that takes it and goes drops it.
-    this.onOpened(() => undefined)();
+    if (!hold) this.onOpened(() => undefined)();
   }
 }
 

@@ -125,10 +125,11 @@ export interface Messaging {
   /** A tap on a notification that opened or resumed the app. */
   onOpened(listener: (message: PushMessage) => void): () => void;
   /**
-   * Signed out: a tap kept for a cold start (one that came before anyone listened) is dropped,
-   * and none is kept until the next listener, so the next sign-in opens nothing of it.
+   * Whether a tap that comes while nobody listens is kept for the next listener: yes at a cold
+   * start and while signed in (the service may not listen yet), no while signed out, so the
+   * next sign-in opens nothing of it. Turning it off drops a tap already kept.
    */
-  dropOpened(): void;
+  holdOpened(hold: boolean): void;
 }
 
 export interface CrashReporter {

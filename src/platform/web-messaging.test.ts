@@ -26,13 +26,14 @@ describe('BrowserMessaging', () => {
     expect(seen).toEqual([{ data: { 'google.message_id': 'm1', id: '7' }, title: 'Hi' }]);
   });
 
-  it('drops a kept tap when told (signed out), keeps none until the next listener, then delivers again', async () => {
+  it('signed out, drops a kept tap and keeps none; signed in again, keeps one for the next listener', async () => {
     const messaging = new BrowserMessaging(window, localStorage);
     const tap = (navigate_to: string) =>
       window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to } } }));
     tap('coinRequest');
-    messaging.dropOpened();
+    messaging.holdOpened(false);
     tap('chat');
+    messaging.holdOpened(true);
     const seen: PushMessage[] = [];
     messaging.onOpened((message) => seen.push(message));
     await Promise.resolve();

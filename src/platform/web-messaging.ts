@@ -13,12 +13,12 @@ export const PUSH_OPENED_EVENT = 'velmora:push-opened';
  * `PushMessage` ("velmora:push" while the app is open, "velmora:push-opened" for a tapped
  * notification). A `detail` that is not a message is ignored. A tap that arrives before anyone
  * listens (a cold start from a message) is kept for the first listener, as the device does,
- * unless the app drops it (signed out, `dropOpened`).
+ * unless the app says not to (signed out, `holdOpened(false)`).
  */
 export class BrowserMessaging implements Messaging {
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private pendingOpened: PushMessage | null = null;
-  /** False from a sign-out to the next listener: a tap meanwhile opens nothing. */
+  /** False while signed out: a tap meanwhile opens nothing. */
   private keepsOpened = true;
 
   constructor(
@@ -50,7 +50,6 @@ export class BrowserMessaging implements Messaging {
   }
 
   onOpened(listener: (message: PushMessage) => void): () => void {
-    this.keepsOpened = true;
     this.openedListeners.add(listener);
     const pending = this.pendingOpened;
     this.pendingOpened = null;
@@ -58,9 +57,9 @@ export class BrowserMessaging implements Messaging {
     return () => this.openedListeners.delete(listener);
   }
 
-  dropOpened(): void {
-    this.pendingOpened = null;
-    this.keepsOpened = false;
+  holdOpened(hold: boolean): void {
+    this.keepsOpened = hold;
+    if (!hold) this.pendingOpened = null;
   }
 
   private listen(name: string, listener: (message: PushMessage) => void): () => void {

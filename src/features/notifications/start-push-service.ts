@@ -9,6 +9,8 @@ let loaded: Promise<ServiceModule> | null = null;
 
 /** Starts the push-message service, loaded on demand so that the first screen carries none of it. */
 export function startPushService(navigator: Navigator): void {
+  // A tap before the service listens is kept for it.
+  platform().messaging.holdOpened(true);
   loaded ??= import('./push-notification-service.tsx');
   loaded
     .then((module) => module.startPushNotificationService(navigator))
@@ -20,6 +22,6 @@ export function startPushService(navigator: Navigator): void {
  * start: while signed out, a push opens nothing, not even at the next sign-in.
  */
 export function stopPushService(): void {
-  platform().messaging.dropOpened();
+  platform().messaging.holdOpened(false);
   loaded?.then((module) => module.stopPushNotificationService()).catch((error: unknown) => logger.e(error));
 }
