@@ -59,11 +59,15 @@ describe('ChatConnection', () => {
       expect(socket.connects).toBe(asked);
       vi.advanceTimersByTime(1);
       expect(socket.connects).toBe(asked + 1);
-      // Refused again: the next wait is twice as long.
-      socket.end();
+      // Refused for good this time: the next wait is twice as long.
+      socket.refuse(true);
       vi.advanceTimersByTime(1_999);
       expect(socket.connects).toBe(asked + 1);
       vi.advanceTimersByTime(1);
+      expect(socket.connects).toBe(asked + 2);
+      // A refusal the client retries by itself asks nothing more.
+      socket.refuse(false);
+      vi.advanceTimersByTime(60_000);
       expect(socket.connects).toBe(asked + 2);
       socket.up();
       expect(joins(socket)).toHaveLength(2);

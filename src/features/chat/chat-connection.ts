@@ -3,6 +3,8 @@ import { logger } from '../../core/rest/logger.ts';
 /** The part of a Socket.IO client the chat uses. */
 export interface ChatSocket {
   readonly connected: boolean;
+  /** False once the client has stopped trying by itself (the server refused or ended it). */
+  readonly active?: boolean;
   readonly id?: string | undefined;
   on(event: string, listener: (...args: unknown[]) => void): unknown;
   off(event?: string): unknown;
@@ -82,7 +84,11 @@ export class ChatConnection {
       this.options.onStatus('offline');
       if (reason === 'io server disconnect') this.connectLater(socket);
     });
-    socket.on('connect_error', () => this.options.onStatus('offline'));
+    socket.on('connect_error', () => {
+      this.options.onStatus('offline');
+      // A refusal the client does not retry by itself.
+      if (socket.active === false) this.connectLater(socket);
+    });
     socket.on('message', (payload: unknown) => {
       // Only a text is a message; anything else is ignored.
       if (typeof payload === 'string') this.options.onMessage(payload);
