@@ -27,7 +27,7 @@ export class FakeMessaging implements Messaging {
   /** What the app last said about keeping taps for a later listener. */
   holds = true;
 
-  holdOpened(hold: boolean): void {
+  holdUnheard(hold: boolean): void {
     this.holds = hold;
   }
 

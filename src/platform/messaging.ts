@@ -40,7 +40,7 @@ export class CapacitorMessaging implements Messaging {
     );
   }
 
-  holdOpened(hold: boolean): void {
+  holdUnheard(hold: boolean): void {
     // The plugin keeps a tap for its first listener: one that takes it and goes drops it.
     if (!hold) this.onOpened(() => undefined)();
   }

@@ -125,11 +125,12 @@ export interface Messaging {
   /** A tap on a notification that opened or resumed the app. */
   onOpened(listener: (message: PushMessage) => void): () => void;
   /**
-   * Whether a tap that comes while nobody listens is kept for the next listener: yes at a cold
-   * start and while signed in (the service may not listen yet), no while signed out, so the
-   * next sign-in opens nothing of it. Turning it off drops a tap already kept.
+   * Whether a message (in front or tapped) that comes while nobody listens is kept for the next
+   * listener: yes at a cold start and while signed in (the service may not listen yet), no while
+   * signed out, so the next sign-in shows and opens nothing of it. Turning it off drops what is
+   * kept.
    */
-  holdOpened(hold: boolean): void;
+  holdUnheard(hold: boolean): void;
 }
 
 export interface CrashReporter {

@@ -9,8 +9,8 @@ let loaded: Promise<ServiceModule> | null = null;
 
 /** Starts the push-message service, loaded on demand so that the first screen carries none of it. */
 export function startPushService(navigator: Navigator): void {
-  // A tap before the service listens is kept for it.
-  platform().messaging.holdOpened(true);
+  // A message before the service listens is kept for it.
+  platform().messaging.holdUnheard(true);
   loaded ??= import('./push-notification-service.tsx');
   loaded
     .then((module) => module.startPushNotificationService(navigator))
@@ -18,10 +18,10 @@ export function startPushService(navigator: Navigator): void {
 }
 
 /**
- * Removes the listeners of the last sign-in, and drops a tap the platform keeps for a cold
- * start: while signed out, a push opens nothing, not even at the next sign-in.
+ * Removes the listeners of the last sign-in, and drops what the platform keeps for a later
+ * listener: while signed out, a push shows and opens nothing, not even at the next sign-in.
  */
 export function stopPushService(): void {
-  platform().messaging.holdOpened(false);
+  platform().messaging.holdUnheard(false);
   loaded?.then((module) => module.stopPushNotificationService()).catch((error: unknown) => logger.e(error));
 }
