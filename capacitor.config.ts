@@ -12,8 +12,13 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     StatusBar: { style: 'DARK', overlaysWebView: false },
   },
-  android: { allowMixedContent: false },
+  // The platform floor (README, "Running on a device"): an older web view gets Capacitor's own
+  // "update your web view" page instead of an app that breaks.
+  android: { allowMixedContent: false, minWebViewVersion: 94 },
   ios: { contentInset: 'never' },
+  // Both Firebase plugins bring the Firebase package: linked once, so Swift Package Manager does
+  // not see two packages of one name.
+  experimental: { ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } } },
 };
 
 export default config;

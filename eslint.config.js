@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import floor from './scripts/lint-floor.js';
 
 // Imports point downward only: app -> features -> core, ui, platform. A feature never reaches
 // into another feature; nothing imports from app; blocs import neither React nor Capacitor;
@@ -38,6 +40,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
+  },
+  {
+    // The app's code runs on the platform floor (package.json "browserslist", README): no API a
+    // floor engine lacks. Syntax is lowered by the build; tests run on Node.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { compat, floor },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    settings: { lintAllEsApis: true },
+    rules: { 'compat/compat': 'error', 'floor/prototype-methods': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -38,7 +38,8 @@ export default defineConfig({
   ],
   envPrefix: 'VELMORA_',
   build: {
-    target: 'es2022',
+    // The platform floor (package.json "browserslist"): newer syntax is lowered to it.
+    target: ['safari15', 'chrome94'],
     sourcemap: true,
     // The start-up chunk (React, the session and the first calls) is measured by `npm run bench`.
     chunkSizeWarningLimit: 600,

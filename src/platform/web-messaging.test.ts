@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PushMessage } from './platform.ts';
 import { BrowserMessaging, PUSH_EVENT, PUSH_OPENED_EVENT } from './web-messaging.ts';
+import { withoutApis } from '../test/platform-floor.ts';
 
 describe('BrowserMessaging', () => {
   it('keeps one token for this browser', async () => {
@@ -9,6 +10,15 @@ describe('BrowserMessaging', () => {
     const token = await new BrowserMessaging(window, localStorage).getToken();
     expect(token).toMatch(/\S{8,}/);
     expect(await new BrowserMessaging(window, localStorage).getToken()).toBe(token);
+  });
+
+  it('makes its token without crypto.randomUUID (Safari 15.4 and later)', async () => {
+    localStorage.clear();
+    withoutApis(Object.getPrototypeOf(globalThis.crypto) as object, ['randomUUID']);
+    const token = await new BrowserMessaging(window, localStorage).getToken();
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    localStorage.clear();
+    expect(await new BrowserMessaging(window, localStorage).getToken()).not.toBe(token);
   });
 
   it('delivers well-formed messages as texts, ignores the rest, and stops when removed', () => {

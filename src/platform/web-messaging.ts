@@ -70,7 +70,9 @@ export class BrowserMessaging implements Messaging {
   async getToken(): Promise<string> {
     const kept = this.storage.getItem(TOKEN_KEY);
     if (kept) return kept;
-    const token = globalThis.crypto.randomUUID();
+    // Not crypto.randomUUID: iOS 15 before 15.4 lacks it (the platform floor).
+    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+    const token = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
     this.storage.setItem(TOKEN_KEY, token);
     return token;
   }

@@ -93,9 +93,13 @@ export function fakeHttp(): FakeHttp {
     const xhr = { fake: true };
     if (config.signal?.aborted) throw new CanceledError(undefined, config, xhr);
 
-    const index = routes.findLastIndex(
-      (route) => route.method === request.method && matches(route.url, request.url),
-    );
+    // The latest matching route; no findLastIndex, so the fake runs in tests of the platform floor.
+    let index = routes.length - 1;
+    while (
+      index >= 0 &&
+      !(routes[index]?.method === request.method && matches(routes[index]!.url, request.url))
+    )
+      index--;
     const route = routes[index];
     if (!route) throw new Error(`fakeHttp: no route for ${request.method} ${request.url}`);
     if (route.once) routes.splice(index, 1);

@@ -3,6 +3,9 @@ export interface SelfEquatable {
   equals(other: unknown): boolean;
 }
 
+// Not Object.hasOwn: iOS 15 before 15.4 lacks it (the platform floor).
+const { hasOwnProperty } = Object.prototype;
+
 function hasEquals(value: object): value is SelfEquatable {
   return typeof (value as Partial<SelfEquatable>).equals === 'function';
 }
@@ -27,5 +30,5 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (keysA.length !== keysB.length) return false;
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.hasOwn(recordB, key) && valueEquals(recordA[key], recordB[key]));
+  return keysA.every((key) => hasOwnProperty.call(recordB, key) && valueEquals(recordA[key], recordB[key]));
 }

@@ -7,9 +7,6 @@ import axios, {
 } from 'axios';
 import { BrokenBodyError, defaultTimeouts, type Timeouts } from './http-client.ts';
 
-/** The abort reason of a request whose answer never began. */
-const CONNECT_TIMED_OUT = 'connect time-out';
-
 /**
  * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
  * fails as ECONNABORTED ("Connection timeout with API server"). A request that brings its own
@@ -17,6 +14,9 @@ const CONNECT_TIMED_OUT = 'connect time-out';
  */
 function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
   const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+  // The requests aborted for want of an answer; not the signal's abort reason, which iOS 15
+  // before 15.4 lacks (the platform floor).
+  const timedOut = new WeakSet<object>();
   const settle = (config: InternalAxiosRequestConfig | undefined) => {
     if (!config) return;
     clearTimeout(timers.get(config));
@@ -27,7 +27,10 @@ function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
     const controller = new AbortController();
     timers.set(
       config,
-      setTimeout(() => controller.abort(CONNECT_TIMED_OUT), connectMs),
+      setTimeout(() => {
+        timedOut.add(config);
+        controller.abort();
+      }, connectMs),
     );
     const progress = config.onDownloadProgress;
     config.onDownloadProgress = (event) => {
@@ -45,8 +48,7 @@ function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
     (error: unknown) => {
       const config = (error as { config?: InternalAxiosRequestConfig }).config;
       settle(config);
-      const signal = config?.signal as AbortSignal | undefined;
-      if (isCancel(error) && signal?.reason === CONNECT_TIMED_OUT) {
+      if (isCancel(error) && config && timedOut.has(config)) {
         throw new AxiosError(
           `no answer within ${connectMs} ms`,
           AxiosError.ECONNABORTED,

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { createServer, type Server } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../../test/fake-http.ts';
+import { withoutApis } from '../../test/platform-floor.ts';
 import { belowFiveHundred, BrokenBodyError, createHttpClient, dio, setSharedClient } from './http-client.ts';
 import { failureMessage } from './dio-exceptions.ts';
 import { logger } from './logger.ts';
@@ -77,6 +78,15 @@ describe('time-outs on the wire', () => {
   const client = () => createHttpClient({ connectMs: 150, receiveMs: 300 });
 
   it('fails with the connect time-out when no answer begins', async () => {
+    const url = await serve(() => undefined);
+    const error = await client()
+      .get(url)
+      .catch((failure: unknown) => failure);
+    expect(failureMessage(error)).toBe('Connection timeout with API server');
+  });
+
+  it('fails with the connect time-out where a signal has no abort reason (Safari 15.4 and later)', async () => {
+    withoutApis(AbortSignal.prototype, ['reason']);
     const url = await serve(() => undefined);
     const error = await client()
       .get(url)

@@ -80,7 +80,7 @@ export function useTicks(children: PlayerAssignedData[] | null) {
   const values =
     own.source === children ? own.values : (children ?? []).map((child) => child.isAssigned ?? false);
   const flip = (index: number, value: boolean) =>
-    setOwn({ source: children, values: values.with(index, value) });
+    setOwn({ source: children, values: values.map((tick, i) => (i === index ? value : tick)) });
   return { values, flip };
 }
 
