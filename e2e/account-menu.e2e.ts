@@ -222,7 +222,10 @@ forEachLanguage((language) => {
       else
         await standIn.control(
           'scenario',
-          fault === '500' ? { route, status: 500 } : { route, malformed: true },
+          fault === '500'
+            ? { route, status: 500 }
+            : // A change answered 2xx is done whatever its body: its malformed answer is a gateway's refusal.
+              { route, malformed: true, ...(method === 'GET' ? {} : { status: 502 }) },
         );
     };
     const mendAll = async (page: Page, standIn: StandIn) => {
@@ -235,6 +238,8 @@ forEachLanguage((language) => {
         : fault === 'malformed'
           ? texts.something_wrong
           : 'No internet connection';
+    /** What a refused change shows in this run. */
+    const refusedChange = fault === 'malformed' ? 'Internal server error' : expected;
 
     test(`the profile and language pages survive a ${fault} answer and work again when the server does`, async ({
       page,
@@ -343,7 +348,7 @@ forEachLanguage((language) => {
       ];
       for (const [item, route, name, submit] of changes) {
         await submit(await refused(item, route, `**${route.split(' ')[1]}`, name));
-        await dismissFailure(page, texts, expected, name);
+        await dismissFailure(page, texts, refusedChange, name);
         await expectLanguage(page, language);
         await mend();
         await back(name);
@@ -354,7 +359,7 @@ forEachLanguage((language) => {
       const first = profile.getByLabel(texts.First_Name, { exact: true });
       await first.fill('Lina');
       await profile.getByRole('button', { name: texts.Update }).click();
-      await dismissFailure(page, texts, expected, 'UserProfile');
+      await dismissFailure(page, texts, refusedChange, 'UserProfile');
       await expect(first).toHaveValue('Lina');
       await mend();
       await profile.getByRole('button', { name: texts.Update }).click();
@@ -365,7 +370,7 @@ forEachLanguage((language) => {
       // No local sign-out while the device may still take this parent's pushes.
       await breakRoute('POST /users/notifications/logout', '**/users/notifications/logout');
       await menu.getByRole('button', { name: texts.sign_Out }).click();
-      await dismissFailure(page, texts, expected, 'HomeScreen');
+      await dismissFailure(page, texts, refusedChange, 'HomeScreen');
       expect(await deviceLogouts(standIn)).toEqual([]);
       await mend();
       await menu.getByRole('button', { name: texts.sign_Out }).click();

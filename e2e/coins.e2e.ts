@@ -39,6 +39,30 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a transfer answered 200 with a body cut short shows the success and moves the coins once', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await signInHome(page, standIn, language);
+    const coins = await openCoinsPage(page, language);
+    await coins.getByRole('button', { name: 'Lina' }).click();
+    const transfer = await expectTop(page, 'TransferCoins');
+    await transfer.getByRole('button', { name: texts.more_coins }).click();
+    await standIn.control('scenario', { route: 'POST /users/coins/transfer', truncated: true, once: true });
+    await transfer.getByRole('button', { name: texts.Transfer, exact: true }).click();
+    await (await expectTop(page, 'ConifrmUserDialog')).getByRole('button', { name: texts.Yes }).click();
+
+    // The server moved the coins: its cut answer carries no readable text, so the page's own shows.
+    await expectTop(page, 'CustomDialog');
+    await expect(alertDialog(page)).toHaveAccessibleName(texts.transfer_done);
+    // The page is left for the wallet: no "Transfer" is there to press a second time.
+    const home = await expectTop(page, 'HomeScreen');
+    await expect(home.getByTestId('coins-balance')).toHaveText('100');
+    expect(await walletOnServer(standIn, language)).toBe(100);
+    expect(pageErrors).toEqual([]);
+  });
+
   test("a transfer above the server's balance shows the server's message and moves nothing", async ({
     page,
     standIn,
@@ -78,7 +102,8 @@ forEachLanguage((language) => {
 
     await cards.first().getByRole('button', { name: texts.approve }).click();
     await expectTop(page, 'CustomDialog');
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    // The answer's own message.
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestApproved'));
     await expectTop(page, 'HomeScreen');
     await expect(cards).toHaveCount(1);
     expect(await walletOnServer(standIn, language)).toBe(70);
@@ -89,7 +114,7 @@ forEachLanguage((language) => {
 
     await cards.first().getByRole('button', { name: texts.Cancel }).click();
     await (await expectTop(page, 'ConifrmUserDialog')).getByRole('button', { name: texts.Yes }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestCancelled'));
     await expect(cards).toHaveCount(0);
     const left = await callStandIn(standIn, 'GET', '/users/coins/requests', {
       token: await parentToken(standIn, language),
@@ -146,7 +171,7 @@ forEachLanguage((language) => {
     await page.unroute('**/users/coins/requests/8/approve');
     await expect(coins.getByRole('article')).toHaveCount(2);
     await coins.getByRole('article').first().getByRole('button', { name: texts.approve }).click();
-    await expect(alertDialog(page)).toHaveAccessibleName(texts.effort);
+    await expect(alertDialog(page)).toHaveAccessibleName(language.server('requestApproved'));
     await expect(coins.getByRole('article')).toHaveCount(1);
     expect(pageErrors).toEqual([]);
   });

@@ -57,10 +57,7 @@ for (const endpoint of endpoints) {
         await opener.call(context);
         await hit;
 
-        const succeeds =
-          fault.answers ||
-          (fault.shapeOnly && opener.readsNoBody) ||
-          (fault.otherSuccess && opener.anyTwoHundred);
+        const succeeds = fault.answers || (fault.done && opener.changesServer);
         if (succeeds) {
           await opener.worked(context);
           await expectNoLoader(page);

@@ -185,6 +185,36 @@ forEachLanguage((language) => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a checkout answered 200 with a body cut short shows the success and places one order', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    const cart = await openCart(page, shell, language, 2);
+    await cart.getByRole('button', { name: texts.Proceed_Checkout }).click();
+    const checkout = await expectTop(page, 'AddressInfoScreen');
+    await checkout.getByRole('radio', { name: addressName }).check();
+    await standIn.control('scenario', {
+      route: 'POST /users/carts/:id/checkout',
+      truncated: true,
+      once: true,
+    });
+    await checkout.getByRole('button', { name: texts.Confirm }).click();
+
+    // The order is placed: the cut answer has no readable text, so the page's own shows.
+    await expectTop(page, 'CustomDialog');
+    await expect(alertDialog(page)).toHaveAccessibleName(texts.order_placed);
+    const home = await expectTop(page, 'HomeScreen');
+    const { orders, carts } = await shopState(standIn);
+    expect(orders).toHaveLength(1);
+    expect(carts.find((entry) => entry.id === cartId)?.lines ?? []).toEqual([]);
+    // Nothing is left to order again: the cart is empty.
+    await expect(home.getByRole('button', { name: texts.Cart, exact: true })).toBeVisible();
+    expect((await shopState(standIn)).orders).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   for (const [list, route, glob] of [
     ['addresses', 'GET /users/addresses', '**/api/json/*/users/addresses'],
     [

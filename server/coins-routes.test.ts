@@ -71,6 +71,31 @@ describe('coins', () => {
     expect(await wallet(home)).toBe(100);
   });
 
+  it('a transfer whose 200 body is cut short still moves the coins, once', async () => {
+    await control('scenario', { route: 'POST /users/coins/transfer', truncated: true, once: true });
+    const response = await fetch(`${server.url}api/json/en/users/coins/transfer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: home },
+      body: JSON.stringify({ playerId: 102, amount: 20 }),
+    });
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(() => JSON.parse(text) as unknown).toThrow();
+    expect(await wallet(home)).toBe(100);
+  });
+
+  it('sends fields the app never reads as other JSON types, at any depth', async () => {
+    const whole = await call('GET', '/users/coins/requests', { token: home });
+    await control('scenario', { route: 'GET /users/coins/requests', oddFields: ['createdAt', 'isDeleted'] });
+    const odd = await call('GET', '/users/coins/requests', { token: home });
+    const [first, changed] = [whole, odd].map(
+      (answer) => (answer.body?.data as Record<string, unknown>[])[0]!,
+    );
+    expect(typeof changed!.createdAt).not.toBe(typeof first!.createdAt);
+    expect(changed!.isDeleted).toEqual([first!.isDeleted]);
+    expect(changed!.amount).toBe(first!.amount);
+  });
+
   it("lists the family's requests; approving moves the coins once", async () => {
     const listed = await call('GET', '/users/coins/requests', { token: home, lang: 'ar' });
     expect(

@@ -30,6 +30,19 @@ async function call(method: string, path: string, token: string, body?: unknown)
 
 const sami = { birthDate: '2015/3/7', gender: 'male', name: 'Sami', relation: 'Son' };
 
+describe('the survey', () => {
+  it('is served only when asked for with the JSON content type', async () => {
+    const token = await signIn('home.parent@velmora.test');
+    const ask = (headers: Record<string, string>) =>
+      fetch(`${server.url}api/json/en/users/tests/per-player`, {
+        headers: { Authorization: token, ...headers },
+      });
+    expect((await ask({})).status).toBe(400);
+    expect((await ask({ 'Content-Type': 'application/x-www-form-urlencoded' })).status).toBe(400);
+    expect((await ask({ 'Content-Type': 'application/json; charset=utf-8' })).status).toBe(200);
+  });
+});
+
 describe('the children routes', () => {
   it("lists a family's children in the shapes the app decodes, with the avatar at an absolute address it serves", async () => {
     const token = await signIn('home.parent@velmora.test');

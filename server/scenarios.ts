@@ -17,12 +17,17 @@ export interface ScenarioRule {
   wrongShape?: boolean;
   /** With `status`: the route answers its own body under that status. */
   ownBody?: boolean;
+  /**
+   * The route answers and every value under one of these keys, at any depth, turns into another
+   * JSON type: fields the app never reads ("createdAt", "isDeleted") must not fail a page.
+   */
+  oddFields?: string[];
   once?: boolean;
 }
 
 /** The rule's changes to a body the route itself answered. */
 export function changesRouteBody(rule: ScenarioRule): boolean {
-  return Boolean(rule.emptyList || rule.truncated || rule.wrongShape || rule.ownBody);
+  return Boolean(rule.emptyList || rule.truncated || rule.wrongShape || rule.ownBody || rule.oddFields);
 }
 
 export interface NamedScenario {
@@ -70,7 +75,8 @@ function matches(entry: ActiveRule, method: string, url: string): boolean {
 /** Reads a rule from a control request; the text says what is wrong with it. */
 export function parseRule(value: unknown): ScenarioRule | string {
   if (!isRecord(value)) return 'a rule is a JSON object';
-  const { route, status, delayMs, malformed, emptyList, truncated, wrongShape, ownBody, once } = value;
+  const { route, status, delayMs, malformed, emptyList, truncated, wrongShape, ownBody, once, oddFields } =
+    value;
   if (typeof route !== 'string' || route.trim() === '') return '"route" must be "<METHOD> <path pattern>"';
   if (status !== undefined && !(isWholeNumber(status) && status >= 200 && status <= 599)) {
     return '"status" must be a whole number from 200 to 599';
@@ -81,6 +87,12 @@ export function parseRule(value: unknown): ScenarioRule | string {
   const flags = { malformed, emptyList, truncated, wrongShape, ownBody, once };
   for (const [name, flag] of Object.entries(flags)) {
     if (flag !== undefined && typeof flag !== 'boolean') return `"${name}" must be true or false`;
+  }
+  if (
+    oddFields !== undefined &&
+    !(Array.isArray(oddFields) && oddFields.length > 0 && oddFields.every((key) => typeof key === 'string'))
+  ) {
+    return '"oddFields" must be a list of key names';
   }
   if (ownBody && status === undefined) return '"ownBody" needs a "status"';
   if (ownBody && 'body' in value) return '"ownBody" and "body" exclude each other';
@@ -94,6 +106,7 @@ export function parseRule(value: unknown): ScenarioRule | string {
   if (wrongShape) rule.wrongShape = true;
   if (ownBody) rule.ownBody = true;
   if (once) rule.once = true;
+  if (oddFields) rule.oddFields = [...(oddFields as string[])];
   return rule;
 }
 
@@ -143,6 +156,18 @@ function otherType(value: unknown): unknown {
   return [value];
 }
 
+/** `body` with every value under one of `keys`, at any depth, of another JSON type. */
+function withOddFields(body: unknown, keys: readonly string[]): unknown {
+  if (Array.isArray(body)) return body.map((item) => withOddFields(item, keys));
+  if (!isRecord(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      keys.includes(key) ? otherType(value) : withOddFields(value, keys),
+    ]),
+  );
+}
+
 /** The route's own body (a JSON text) changed as the rule says; a body that is no JSON stays. */
 export function changedBody(rule: ScenarioRule, payload: string): string {
   let body: unknown;
@@ -155,6 +180,7 @@ export function changedBody(rule: ScenarioRule, payload: string): string {
     body.data = [];
     if (isRecord(body.meta)) Object.assign(body.meta, { total_records: 0, fetched_records: 0 });
   }
+  if (rule.oddFields) body = withOddFields(body, rule.oddFields);
   if (rule.wrongShape) {
     body = Array.isArray(body)
       ? { data: 'unexpected' }

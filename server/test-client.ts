@@ -17,6 +17,8 @@ export async function callApi(
   if (options.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   // The public calls come as form requests, with no body.
   else if (path.startsWith('/public/')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  // The survey is asked for with the JSON content type and no body, as the app does.
+  else if (path === '/users/tests/per-player') headers['Content-Type'] = 'application/json; charset=utf-8';
   if (options.token !== undefined) headers.Authorization = options.token;
   const response = await fetch(`${root}api/json/${options.lang ?? 'en'}${path}`, {
     method,

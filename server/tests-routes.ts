@@ -6,12 +6,16 @@ import {
   parentOf,
   requestLang,
   sendInvalid,
+  sendMessage,
   signedIn,
   type ServerContext,
 } from './context.ts';
 import { message, type Lang } from './messages.ts';
 import { ownsPlayer } from './players-routes.ts';
 import type { TestRecord } from './store.ts';
+
+/** The survey's content type, without spaces, as the survey call must name it. */
+export const SURVEY_CONTENT_TYPE = 'application/json;charset=utf-8';
 
 const recordTimes = { createdAt: 1600000000000, updatedAt: 1600000000000, isDeleted: false };
 
@@ -101,8 +105,11 @@ export function testsRoutes(app: FastifyInstance, context: ServerContext): void 
     meta: null,
   }));
 
-  app.get(`${api}/users/tests/per-player`, guard, async (request) => {
+  app.get(`${api}/users/tests/per-player`, guard, async (request, reply) => {
     const lang = requestLang(request);
+    // The product server takes the survey call only with the JSON content type.
+    const type = request.headers['content-type']?.replace(/\s+/g, '').toLowerCase();
+    if (type !== SURVEY_CONTENT_TYPE) return sendMessage(reply, 400, lang, 'badRequest');
     return {
       data: store.survey.map((test) => surveyQuestion(test, lang)),
       message: message(lang, 'success'),

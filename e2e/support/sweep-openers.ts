@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { openApp } from './app-fixture.ts';
+import { message } from '../../server/messages.ts';
 import { shopMessage } from '../../server/shop-messages.ts';
 import { openCoinsPage } from './coins-journey.ts';
 import { fillChild, homePage, openAddChild, signInHome, swipe, tapAddChild } from './home.ts';
@@ -167,7 +168,6 @@ function freshAction(
   reach: (context: SweepContext, shell: Locator) => Promise<unknown>,
   act: Step,
   worked: Step,
-  { onlyOk = false, readsBody = false }: { onlyOk?: boolean; readsBody?: boolean } = {},
 ): Opener {
   return {
     open: async (context) => reach(context, await freshShell(context)),
@@ -175,9 +175,8 @@ function freshAction(
     failed: failureDialog,
     dismiss: closeDialog,
     worked,
-    // Unless `readsBody`, its success reads at most the answer's text; unless `onlyOk`, any 2xx is done.
-    readsNoBody: !readsBody,
-    anyTwoHundred: !onlyOk,
+    // Any 2xx is done, whatever its body: a cut or odd body shows the success too.
+    changesServer: true,
     leavesPage: true,
     changesData: true,
   };
@@ -386,8 +385,8 @@ export const openers: Record<string, Opener> = {
         await expectTop(page, 'TestesScreens');
       },
     ),
-    // The sign-in that follows checks the new account.
-    readsNoBody: true,
+    // Any 2xx made the account, whatever its body; the sign-in that follows checks it.
+    changesServer: true,
     call: ({ page, language }) => register(page, language, newcomer),
     // The account may exist since the fault (a body cut short after the server took it).
     retry: async (context) => {
@@ -408,7 +407,8 @@ export const openers: Record<string, Opener> = {
       'Send',
       ({ page }) => expectTop(page, 'ConfirmationForgetPassword'),
     ),
-    readsNoBody: true,
+    // Any 2xx sent the mail, whatever its body.
+    changesServer: true,
   },
   'POST /users/families/creator/verify': signedOutForm(
     async (context) => {
@@ -461,7 +461,7 @@ export const openers: Record<string, Opener> = {
     },
   }),
   // Device registration runs in the background; the shell never waits for it.
-  'POST /users/notifications/token': signedInStart({}),
+  'POST /users/notifications/token': signedInStart({ changesServer: true }),
 
   // The dashboard's children, fetched again by a pull.
   'GET /v1/users/players': {
@@ -508,8 +508,8 @@ export const openers: Record<string, Opener> = {
             const home = await expectTop(page, 'HomeScreen');
             await expect(homePage(home, 'kid').locator('.card-kid')).toHaveCount(4);
           },
-          // Only a 200 creates the child, whose id comes from the body; the answers' body is not read.
-          { readsBody: endpoint === 'POST /users/players', onlyOk: endpoint === 'POST /users/players' },
+          // Any 2xx created the child or took the answer; an add answer that names no child
+          // still shows the success (the answers cannot go without the id).
         ),
       },
     ]),
@@ -573,9 +573,11 @@ export const openers: Record<string, Opener> = {
       const shelf = homePage(await expectTop(page, 'HomeScreen'), 'book_shelf');
       await storyCard(shelf, rocket(language)).getByRole('button', { name: language.texts.Add_cart }).click();
     },
-    succeeded(({ language }) => language.texts.added_to_cart, 'HomeScreen'),
-    // Only a 200 adds; another status is shown as a refusal.
-    { onlyOk: true },
+    // Any 2xx added the line: a 201 or 202, or a body cut short, shows the page's own text.
+    succeeded(
+      ({ language }) => [shopMessage(language.lang, 'addedToCart'), language.texts.added_to_cart],
+      'HomeScreen',
+    ),
   ),
   'POST /users/bookshelf/stories/:id/cancel': freshAction(
     (context, shell) => openBookshelf(shell, context.language, 2),
@@ -769,12 +771,11 @@ export const openers: Record<string, Opener> = {
       await press((texts) => texts.Transfer)(context);
       await yes(context);
     },
-    // The server's text on 200, the app's own on another 2xx.
+    // The server's text when it can be read, else the app's own: any 2xx moved the coins.
     async ({ page }) => {
       await expectTop(page, 'CustomDialog');
       await expectTop(page, 'HomeScreen');
     },
-    { readsBody: true },
   ),
   'POST /users/coins/requests/:requestId/:state': freshAction(
     async (context) => {
@@ -789,7 +790,11 @@ export const openers: Record<string, Opener> = {
         .first()
         .getByRole('button', { name: language.texts.approve })
         .click(),
-    succeeded(({ language }) => language.texts.effort, 'HomeScreen'),
+    // The server's message, or "effort" when a spoiled body carries none.
+    succeeded(
+      ({ language }) => [message(language.lang, 'requestApproved'), language.texts.effort],
+      'HomeScreen',
+    ),
   ),
 
   // The notifications.
@@ -823,6 +828,8 @@ export const openers: Record<string, Opener> = {
     },
     leavesPage: true,
     changesData: true,
+    // Any 2xx marked it read, whatever its body.
+    changesServer: true,
   },
 
   // The menu and the account settings.
@@ -832,8 +839,8 @@ export const openers: Record<string, Opener> = {
     failed: failureDialog,
     dismiss: closeDialog,
     worked: ({ page }) => expectTop(page, 'FamilyScreen'),
-    readsNoBody: true,
-    anyTwoHundred: true,
+    // Any 2xx logged the device out, whatever its body: the sign-out goes on.
+    changesServer: true,
     leavesPage: true,
   },
   'GET /users/': {
@@ -868,7 +875,6 @@ export const openers: Record<string, Opener> = {
     press((texts) => texts.Update),
     ({ page, language }) =>
       expect(alertDialog(page)).toHaveAccessibleName(language.texts.successfully_update_profile),
-    { onlyOk: true },
   ),
   'PUT /users/change-password': freshAction(
     async (context) => {
@@ -880,7 +886,6 @@ export const openers: Record<string, Opener> = {
     },
     press((texts) => texts.Reset_password),
     ({ page }) => expectTop(page, 'FamilyScreen'),
-    { onlyOk: true },
   ),
   'PUT /users/change-email': freshAction(
     async (context) => {
@@ -891,7 +896,6 @@ export const openers: Record<string, Opener> = {
     },
     press((texts) => texts.Submit),
     ({ page }) => expectTop(page, 'FamilyScreen'),
-    { onlyOk: true },
   ),
   'PUT /users/change-language': freshAction(
     async (context) => {
@@ -902,7 +906,6 @@ export const openers: Record<string, Opener> = {
     },
     press((texts) => texts.Submit),
     ({ page }) => expectLanguage(page, languages[1]!),
-    { onlyOk: true },
   ),
   // The page keeps loaded languages and asks again only after a failure: a success starts over.
   'GET /public/languages': {

@@ -22,8 +22,11 @@ export interface Fault {
   offline?: boolean;
   /** The answer is a normal one, only late: the page ends up loaded, not failed. */
   answers?: boolean;
-  /** Only the shape of the body is wrong: a call that reads no body takes it as a success. */
-  shapeOnly?: boolean;
+  /**
+   * A 2xx answer from a route that ran, only its body spoiled or its status another 2xx: a call
+   * that changes something on the server takes it as done, whatever the body.
+   */
+  done?: boolean;
   /** An accepted status other than 200: where the product's rule says so, a load without data. */
   otherSuccess?: boolean;
   /** The route itself ran (only its answer was spoiled): what it changed on the server stays. */
@@ -40,10 +43,18 @@ export const faults: readonly Fault[] = [
     rule: { status: 422, body: { message: 'Refused by the sweep' } },
     lenientAnswer: true,
   },
-  { name: 'a body cut short', rule: { truncated: true }, routeRan: true },
-  { name: 'a body of the wrong shape', rule: { wrongShape: true }, shapeOnly: true, routeRan: true },
-  { name: 'a 2xx other than 200', rule: { status: 202, ownBody: true }, otherSuccess: true, routeRan: true },
+  { name: 'a body cut short', rule: { truncated: true }, routeRan: true, done: true },
+  { name: 'a body of the wrong shape', rule: { wrongShape: true }, routeRan: true, done: true },
+  {
+    name: 'a 2xx other than 200',
+    rule: { status: 202, ownBody: true },
+    otherSuccess: true,
+    routeRan: true,
+    done: true,
+  },
   { name: 'a slow answer', rule: { delayMs: 2_500 }, answers: true },
+  // Fields no page reads, at any depth, of other JSON types: the page works as usual.
+  { name: 'unread fields of other types', rule: { oddFields: ['updatedAt', 'isDeleted'] }, answers: true },
   { name: 'no network', offline: true },
 ];
 
@@ -85,10 +96,11 @@ export interface Opener {
    * from a fresh start (the first try may have placed the order the second would repeat).
    */
   changesData?: boolean;
-  /** Its success reads nothing of a 2xx body beyond an optional text: any shape will do. */
-  readsNoBody?: boolean;
-  /** Any 2xx status is a success (a sent action the server took). */
-  anyTwoHundred?: boolean;
+  /**
+   * A call that changes something on the server (POST, PUT, DELETE): every 2xx answer is done,
+   * whatever its body (a text it cannot read gives the page's own), and shows the success.
+   */
+  changesServer?: boolean;
   /** Stored keys the page sets when it sends, before any answer (a flag to reload the children). */
   storesBeforeSending?: readonly string[];
   /** A refusal signs in again, which may store a new session. */

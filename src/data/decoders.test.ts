@@ -130,6 +130,58 @@ function hasDecimal(schema: core.$ZodType): boolean {
   return children.some((child) => child !== undefined && hasDecimal(child));
 }
 
+/** The schema a path of a body meets, wrappers unwrapped; null where the model lists no such key. */
+function schemaAt(schema: core.$ZodType, path: readonly (string | number)[]): core.$ZodType | null {
+  const def = defOf(schema);
+  if (def.type === 'optional') return schemaAt(def.innerType!, path);
+  if (def.type === 'pipe') {
+    if (defOf(def.in!).type === 'unknown') return schema;
+    return schemaAt(defOf(def.out!).type === 'transform' ? def.in! : def.out!, path);
+  }
+  if (path.length === 0) return schema;
+  const [head, ...rest] = path;
+  if (def.type === 'object') {
+    const field = def.shape?.[String(head)];
+    return field ? schemaAt(field, rest) : null;
+  }
+  if (def.type === 'array') return schemaAt(def.element!, rest);
+  return schema;
+}
+
+/** Whether the model checks what lies there (an any-value or ignored field checks nothing). */
+function checks(schema: core.$ZodType | null): boolean {
+  if (schema === null) return false;
+  const def = defOf(schema);
+  if (def.type === 'unknown') return false;
+  if (def.type === 'pipe') return defOf(def.in!).type !== 'unknown';
+  return true;
+}
+
+/** Every path of a JSON value, nested ones included, with the value there. */
+function pathsOf(value: unknown, path: (string | number)[] = []): [(string | number)[], unknown][] {
+  const here: [(string | number)[], unknown][] = path.length ? [[path, value]] : [];
+  if (Array.isArray(value)) return [...here, ...value.flatMap((item, i) => pathsOf(item, [...path, i]))];
+  if (typeof value === 'object' && value !== null) {
+    return [...here, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...path, key]))];
+  }
+  return here;
+}
+
+/** A value of another JSON type than `value`. */
+function otherType(value: unknown): unknown {
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number' || typeof value === 'boolean') return 'odd';
+  return 'odd';
+}
+
+function replaced(body: unknown, path: readonly (string | number)[], value: unknown): unknown {
+  if (path.length === 0) return value;
+  const [head, ...rest] = path;
+  if (Array.isArray(body)) return body.map((item, i) => (i === head ? replaced(item, rest, value) : item));
+  const record = body as Record<string, unknown>;
+  return { ...record, [head!]: replaced(record[head!], rest, value) };
+}
+
 /** What a body looks like after the trip through the wire. */
 const overTheWire = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown;
 
@@ -169,6 +221,30 @@ describe('decoders of server bodies', () => {
       fc.assert(
         fc.property(samples(model.schema, { extraKeys: true, wholeDecimals: false }), ([body, decoded]) => {
           expect(model.fromJson(overTheWire(body))).toEqual(overTheWire(decoded));
+        }),
+        runs,
+      );
+    });
+
+    it('fails on a value of another type at any depth only where it checks that field', () => {
+      const cases = samples(model.schema, { extraKeys: true, wholeDecimals: false })
+        .map(([body]) => overTheWire(body))
+        .chain((body) => {
+          const paths = pathsOf(body).filter(([, value]) => value !== null);
+          return paths.length === 0
+            ? fc.constant(null)
+            : fc.constantFrom(...paths).map(([path, value]) => ({ body, path, value }));
+        });
+      fc.assert(
+        fc.property(cases, (found) => {
+          if (found === null) return;
+          const { body, path, value } = found;
+          const changed = replaced(body, path, otherType(value));
+          if (checks(schemaAt(model.schema, path))) {
+            expect(() => model.fromJson(changed), path.join('.')).toThrow(JsonDecodeError);
+          } else {
+            expect(() => model.fromJson(changed), path.join('.')).not.toThrow();
+          }
         }),
         runs,
       );

@@ -148,4 +148,4 @@ function describeIssues(error: z.core.$ZodError): string {
     .join('; ');
 }
 
-export { bodyMessage, isUndecodable } from './body-message.ts';
+export { bodyMessage } from './body-message.ts';

@@ -28,7 +28,7 @@ export function setUpDataTest(): DataTestBed {
   const http = fakeHttp();
   const previousAdapter = axios.defaults.adapter;
   // Clients are made with `axios.create`, which takes the default adapter at that moment.
-  axios.defaults.adapter = http.client.defaults.adapter;
+  axios.defaults.adapter = http.adapter;
   setSharedClient(http.client);
   return {
     platform,

@@ -3,11 +3,11 @@ import {
   AxiosHeaders,
   CanceledError,
   type AxiosAdapter,
-  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { createAxiosClient } from '../core/rest/axios-client.ts';
+import { clientOver, type HttpClient } from '../core/rest/http-client.ts';
 
 /** An answer of the fake server; a text body goes out as it stands (a malformed body, for instance). */
 export interface FakeAnswer {
@@ -41,8 +41,10 @@ interface Route {
 }
 
 export interface FakeHttp {
-  /** A real axios client whose adapter is the fake: status checks and JSON decoding run as usual. */
-  client: AxiosInstance;
+  /** Our real client over an axios one whose adapter is the fake: status checks and body reading run as usual. */
+  client: HttpClient;
+  /** The fake as an axios adapter, for clients that a repository makes for itself. */
+  adapter: AxiosAdapter;
   /** Every request in the order sent, answered or not. */
   requests: RecordedRequest[];
   /** Answers every later matching request; the route added last wins. */
@@ -66,10 +68,13 @@ function decodedBody(data: unknown): unknown {
   }
 }
 
+/** The headers as the browser client sends them: it drops the content type of a request without a body. */
 function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
+    if (value === undefined || value === null) continue;
+    if (config.data === undefined && name.toLowerCase() === 'content-type') continue;
+    headers[name] = String(value);
   }
   return headers;
 }
@@ -137,11 +142,12 @@ export function fakeHttp(): FakeHttp {
     );
   };
 
-  const client = createAxiosClient();
-  client.defaults.adapter = adapter;
+  const axiosClient = createAxiosClient();
+  axiosClient.defaults.adapter = adapter;
 
   const fake: FakeHttp = {
-    client,
+    client: clientOver(() => axiosClient),
+    adapter,
     requests,
     on(method, url, reply) {
       routes.push({ method: method.toUpperCase(), url, reply, once: false });

@@ -1,11 +1,5 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isCancel,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { BrokenBodyError, defaultTimeouts, type Timeouts } from './http-client.ts';
+import axios, { AxiosError, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { defaultTimeouts, type Timeouts } from './http-client.ts';
 
 /**
  * The connect time-out: a request whose answer has not begun within `connectMs` is aborted and
@@ -62,30 +56,11 @@ function addConnectTimeout(client: AxiosInstance, connectMs: number): void {
 }
 
 /**
- * Reads a JSON answer. A 2xx answer whose JSON does not parse fails the request: handed over
- * as text, it would pass for a success with a call that reads only the status. A refusal's text
- * goes on to the repositories that read refusals themselves.
- */
-function readJson(this: unknown, data: unknown, headers: unknown, status?: number): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  const type = String(AxiosHeaders.from(headers as AxiosHeaders).get('content-type') ?? '');
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    if (/json/i.test(type) && status !== undefined && status >= 200 && status < 300) {
-      throw new BrokenBodyError(status);
-    }
-    return data;
-  }
-}
-
-/**
  * A new axios client with the default options: no base address (every request carries its full URL),
- * JSON bodies, JSON answers, redirects followed up to 5 times, 2xx only, and the connect and
- * receive time-outs (a stalled connection must not strand a loader), and a 2xx answer whose
- * JSON body does not parse is a failure (`BrokenBodyError`, shown as the generic text).
- * `responseType` stays unset on purpose: with "json" the browser turns a malformed body into
- * null, while unset axios hands a refusal's over as text, which the failure mapping can still read.
+ * JSON bodies, redirects followed up to 5 times, 2xx only, and the connect and receive time-outs
+ * (a stalled connection must not strand a loader). Answers are handed over as text: what a body
+ * means is decided by `clientOver` (`answer-rule.ts`), not here. `responseType` stays unset on
+ * purpose: with "json" the browser turns a malformed body into null.
  */
 export function createAxiosClient(timeouts: Timeouts = defaultTimeouts): AxiosInstance {
   const client = axios.create({
@@ -94,7 +69,8 @@ export function createAxiosClient(timeouts: Timeouts = defaultTimeouts): AxiosIn
     // The receive time-out fails as ETIMEDOUT, told apart from the connect time-out.
     transitional: { clarifyTimeoutError: true },
     maxRedirects: 5,
-    transformResponse: [readJson],
+    // Bodies stay text: the answer rule reads them.
+    transformResponse: [(data: unknown) => data],
   });
   addConnectTimeout(client, timeouts.connectMs);
   return client;

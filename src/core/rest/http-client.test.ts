@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../../test/fake-http.ts';
 import { withoutApis } from '../../test/platform-floor.ts';
 import { belowFiveHundred, BrokenBodyError, createHttpClient, dio, setSharedClient } from './http-client.ts';
+import { doneMessage } from './answer-rule.ts';
 import { failureMessage } from './dio-exceptions.ts';
 import { logger } from './logger.ts';
 
@@ -33,25 +34,39 @@ describe('http clients', () => {
     );
   });
 
-  it('fails a 2xx answer whose JSON body is cut short, whatever the request accepts', async () => {
+  it('fails a read whose 2xx JSON body is cut short; a change answered 2xx is done whatever its body', async () => {
+    const cut = '{"data": {"id": 1';
     const fake = fakeHttp()
-      .on('POST', 'https://api.test/cut', { body: '{"data": {"id": 1' })
-      .on('POST', 'https://api.test/text', { body: '"just a text"' })
-      .on('POST', 'https://api.test/empty', { status: 204, body: '' })
-      .on('POST', 'https://api.test/refused', { status: 404, body: '{"message": bro' });
+      .on('GET', 'https://api.test/cut', { body: cut })
+      .on('GET', 'https://api.test/portal', { body: '<html>', headers: { 'content-type': 'text/html' } })
+      .on('GET', 'https://api.test/text', { body: '"just a text"' });
     for (const options of [{}, belowFiveHundred]) {
-      const cut = await fake.client
-        .post('https://api.test/cut', {}, options)
-        .catch((error: unknown) => error);
-      expect(cut).toBeInstanceOf(BrokenBodyError);
-      expect(failureMessage(cut)).toBe('Something went wrong, please try again');
+      const failure = await fake.client.get('https://api.test/cut', options).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BrokenBodyError);
+      expect(failureMessage(failure)).toBe('Something went wrong, please try again');
     }
-    expect((await fake.client.post('https://api.test/text')).data).toBe('just a text');
+    // Not JSON by its own type: the model that decodes it fails instead.
+    expect((await fake.client.get('https://api.test/portal')).data).toBe('<html>');
+    expect((await fake.client.get('https://api.test/text')).data).toBe('just a text');
+    for (const method of ['POST', 'PUT', 'DELETE'] as const) {
+      fake.on(method, 'https://api.test/cut', { status: 201, body: cut });
+      const answer = await fake.client.request({ method, url: 'https://api.test/cut' });
+      expect(answer.status).toBe(201);
+      expect(doneMessage(answer.data)).toBeNull();
+    }
+    fake.on('POST', 'https://api.test/empty', { status: 204, body: '' });
     expect((await fake.client.post('https://api.test/empty')).status).toBe(204);
     // A refusal's text still reaches the repository that reads refusals itself.
+    fake.on('POST', 'https://api.test/refused', { status: 404, body: '{"message": bro' });
     expect((await fake.client.post('https://api.test/refused', {}, belowFiveHundred)).data).toBe(
       '{"message": bro',
     );
+  });
+
+  it('decodes a refusal the client throws, for the failure table', async () => {
+    const fake = fakeHttp().on('PUT', 'https://api.test/x', { status: 404, body: { message: 'No such' } });
+    const failure = await fake.client.put('https://api.test/x', {}).catch((error: unknown) => error);
+    expect(failureMessage(failure)).toBe('No such');
   });
 
   it('shares one public client that tests can replace', () => {

@@ -1,4 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { readAnswerBody } from './answer-rule.ts';
+
+export { BrokenBodyError } from './answer-rule.ts';
 
 /** What repositories ask of a client: axios' request methods. */
 export type HttpClient = Pick<
@@ -16,15 +19,6 @@ export interface Timeouts {
 /** Long enough for a slow mobile network, short enough that no loader waits for good. */
 export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
 
-/** An accepted answer whose body says it is JSON but is not: cut short on the way, say. */
-export class BrokenBodyError extends Error {
-  override readonly name = 'BrokenBodyError';
-
-  constructor(readonly status: number) {
-    super(`the ${status} answer's JSON body does not parse`);
-  }
-}
-
 let axiosModule: Promise<typeof import('./axios-client.ts')> | null = null;
 
 /** Starts loading the HTTP library, once; a failed load is tried again by the next request. */
@@ -36,13 +30,65 @@ export function loadHttpLibrary(): Promise<typeof import('./axios-client.ts')> {
   return axiosModule;
 }
 
+/** A transport client: anything with axios' request methods and the shape of its answers. */
+type Transport = Pick<AxiosInstance, keyof HttpClient>;
+
+function headerValue(headers: unknown, name: string): string {
+  if (typeof headers !== 'object' || headers === null) return '';
+  for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (key.toLowerCase() === name && value !== undefined && value !== null) return String(value);
+  }
+  return '';
+}
+
+function readBody(method: string, response: AxiosResponse): AxiosResponse {
+  response.data = readAnswerBody(
+    method,
+    response.status,
+    headerValue(response.headers, 'content-type'),
+    response.data,
+  );
+  return response;
+}
+
+/**
+ * Our client over a transport that hands over bodies as text: every answer, a refusal's too, is
+ * read by the one rule of `answer-rule.ts`, so no transport decides what counts as done.
+ */
+export function clientOver(transport: () => Transport | Promise<Transport>): HttpClient {
+  const call = async (name: keyof HttpClient, method: string, args: unknown[]) => {
+    const client = await transport();
+    try {
+      const response = await (client[name] as (...given: unknown[]) => Promise<AxiosResponse>)(...args);
+      return readBody(method, response);
+    } catch (error) {
+      const refused = (error as { response?: AxiosResponse } | null)?.response;
+      if (refused && typeof refused === 'object') readBody(method, refused);
+      throw error;
+    }
+  };
+  const verb =
+    (name: Exclude<keyof HttpClient, 'request'>) =>
+    (...args: unknown[]) =>
+      call(name, name, args);
+  return {
+    request: (config: AxiosRequestConfig) => call('request', config.method ?? 'get', [config]),
+    get: verb('get'),
+    delete: verb('delete'),
+    head: verb('head'),
+    post: verb('post'),
+    put: verb('put'),
+    patch: verb('patch'),
+  } as HttpClient;
+}
+
 /**
  * A new client with the default options (see `createAxiosClient`). The HTTP library loads with the
  * first request, so the start-up chunk does not carry it; the client itself is made then too.
  */
 export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClient {
   let client: Promise<AxiosInstance> | null = null;
-  const instance = () => {
+  return clientOver(() => {
     client ??= loadHttpLibrary().then(
       (library) => library.createAxiosClient(timeouts),
       (error: unknown) => {
@@ -51,20 +97,7 @@ export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClie
       },
     );
     return client;
-  };
-  const method =
-    <K extends keyof HttpClient>(name: K) =>
-    (...args: Parameters<HttpClient[K]>) =>
-      instance().then((axios) => (axios[name] as (...given: typeof args) => unknown)(...args));
-  return {
-    request: method('request'),
-    get: method('get'),
-    delete: method('delete'),
-    head: method('head'),
-    post: method('post'),
-    put: method('put'),
-    patch: method('patch'),
-  } as HttpClient;
+  });
 }
 
 let shared: HttpClient | null = null;
@@ -95,3 +128,12 @@ export const publicHeaders = { 'Content-Type': 'application/x-www-form-urlencode
  * without a body.
  */
 export const publicRequest: AxiosRequestConfig = { headers: publicHeaders, data: '' };
+
+/**
+ * Options of a read that must still name the JSON content type (the survey): the empty body keeps
+ * the header on the wire, sent as it stands rather than as the JSON text `""`.
+ */
+export const jsonTypeWithoutBody: AxiosRequestConfig = {
+  data: '',
+  transformRequest: [(data: unknown) => data],
+};

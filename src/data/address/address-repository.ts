@@ -2,7 +2,7 @@ import { createHttpClient, type HttpClient } from '../../core/rest/http-client.t
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { idSegment } from '../id-segment.ts';
-import { bodyMessage } from '../body-message.ts';
+import { doneMessage } from '../../core/rest/answer-rule.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AddAddresas } from './add-addresas.ts';
 import { AddressInfo } from './address-info.ts';
@@ -32,8 +32,8 @@ export class AddressRepository {
   }
 
   /**
-   * POST "/users/addresses" with the body; any 2xx is done.
-   * @returns the answer's "message", null when it has none.
+   * POST "/users/addresses" with the body; any 2xx is done, whatever its body.
+   * @returns the answer's "message", null unless it is readable text.
    * @throws the HTTP-client failure (a refusal such as 422, no network).
    */
   async addAddress(body: AddAddresas): Promise<string | null> {
@@ -44,12 +44,12 @@ export class AddressRepository {
     });
     logger.d(`response =====> ${response.status}`);
     if (response.status === 200) logger.d('Done add Address ^________^ ');
-    return bodyMessage(response.data);
+    return doneMessage(response.data);
   }
 
   /**
-   * PUT "/users/addresses/" + id with the body; any 2xx is done.
-   * @returns the answer's "message", null when it has none.
+   * PUT "/users/addresses/" + id with the body; any 2xx is done, whatever its body.
+   * @returns the answer's "message", null unless it is readable text.
    * @throws the HTTP-client failure; `RangeError` for a bad id.
    */
   async updateAddress(body: AddAddresas, id: number): Promise<string | null> {
@@ -59,7 +59,7 @@ export class AddressRepository {
     const response = await this.client.put(requestUrl(language, path), body.toJson(), { headers });
     logger.d(`response =====> ${response.status}`);
     if (response.status === 200) logger.d('Done update Address ^________^ ');
-    return bodyMessage(response.data);
+    return doneMessage(response.data);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { anyValue, bool, decimal, int, jsonModel, listOf, nested, text } from '../json-model.ts';
+import { anyValue, decimal, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 /** Paging of the browse list; nothing reads it, the app shows what the first answer holds. */
 export const BookShelfBrowseMeta = jsonModel('BookShelfBrowseMeta', {
@@ -14,9 +14,9 @@ export type BookShelfBrowseMeta = ReturnType<typeof BookShelfBrowseMeta.fromJson
 /** One category of a story; no screen shows them. */
 export const BookCategories = jsonModel('BookCategories', {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
   name: text(),
   code: text(),
 });

@@ -3,7 +3,7 @@ import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { idSegment } from '../id-segment.ts';
-import { bodyMessage } from '../json-model.ts';
+import { doneMessage } from '../../core/rest/answer-rule.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AssignPlayerData } from './assign-player-data.ts';
 import { BookRequested } from './book-requested.ts';
@@ -85,8 +85,8 @@ export class BookShelfRepository {
 
   /**
    * POST "/users/bookshelf/stories/" + story id + "/players" with the ticks of every child.
-   * The answer is awaited: on 200 its "message" is stored under "message" and returned (null
-   * when it has none); another 2xx status returns null.
+   * The answer is awaited: every 2xx is done, whatever its body; its "message" (null unless
+   * readable text) is stored under "message" and returned.
    * @throws the HTTP-client failure (a refusal, no network); `RangeError` for a bad id.
    */
   async assignPlayer(list: readonly AssignPlayerData[], storyId: number): Promise<string | null> {
@@ -99,8 +99,7 @@ export class BookShelfRepository {
       { headers },
     );
     logger.d(`response =====> ${response.status}`);
-    if (response.status !== 200) return null;
-    const message = bodyMessage(response.data);
+    const message = doneMessage(response.data);
     await new SharedInfo().sharedMessage(message);
     logger.d('Done assign Player ^________^ ');
     return message;

@@ -94,7 +94,8 @@ describe('the shop repositories', () => {
       'Order 88 placed',
     ],
     ['a 200 without a message', { status: 200, body: {} }, null, null],
-    ['a 201, which stores nothing', { status: 201, body: { message: 'Created' } }, 'Created', 'earlier'],
+    ['a 201, a placed order too', { status: 201, body: { message: 'Created' } }, 'Created', 'Created'],
+    ['a 200 cut short', { status: 200, body: '{"message": "Order 8' }, null, null],
   ])('the checkout returns %s', async (_name, reply, returned, stored) => {
     await bed.platform.fakes.preferences.set('message', 'earlier');
     bed.http.on('POST', api('/users/carts/7/checkout', 'ar'), reply);
@@ -139,6 +140,17 @@ describe('CartRepository.addItem', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(navigator.names).toEqual(['BookDetails', 'HomeScreen']);
     expect(navigator.top?.args).toEqual({ pageIndex: 1, bookShelfIndex: 0, coinsIndex: 0 });
+  });
+
+  it.each([
+    ['a 201', { status: 201, body: { message: 'Added' } }, 'Added'],
+    ['a 202 without a body', { status: 202, body: '' }, 'The story was added to your cart'],
+    ['a 200 cut short', { body: '{"message": "Add' }, 'The story was added to your cart'],
+  ])('takes %s as the line added', async (_name, reply, text) => {
+    const { navigator, close, outcome } = await add(reply);
+    expect(outcome).toBe('done');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(navigator.top?.args).toEqual({ message: text, success: true });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { OpenLoader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { idSegment } from '../id-segment.ts';
 import { bodyMessage } from '../json-model.ts';
+import { doneMessage, isDone } from '../../core/rest/answer-rule.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AddItem } from './add-item.ts';
 import { CartCount } from './cart-count.ts';
@@ -107,8 +108,8 @@ export class CartRepository {
 
   /**
    * POST "/users/carts/" + cart id + "/checkout" with the chosen address and payment method.
-   * Every 2xx answer is a placed order: its "message" (null when it has none, or is no text)
-   * is returned, and stored under "message" on 200.
+   * Every 2xx answer is a placed order, whatever its body: its "message" (null unless readable
+   * text) is stored under "message" and returned.
    * @throws the HTTP-client failure (a refusal, no network); `RangeError` for a bad id.
    */
   async getUrl(cartId: number, payment: CheckoutPayment): Promise<string | null> {
@@ -117,20 +118,19 @@ export class CartRepository {
     const { language, headers } = await signedInRequest();
     const response = await this.client.post(requestUrl(language, path), payment.toJson(), { headers });
     logger.d(`response =====> ${response.status}`);
-    const message = bodyMessage(response.data);
-    if (response.status === 200) {
-      await new SharedInfo().sharedMessage(message);
-      logger.d('Done get url ^________^ ');
-    }
+    const message = doneMessage(response.data);
+    await new SharedInfo().sharedMessage(message);
+    logger.d('Done get url ^________^ ');
     return message;
   }
 
   /**
    * POST "/users/carts/add-item" with the story; every status below 500 is an answer, and this
    * call shows it on the caller's page, closing the caller's loader exactly once:
-   * - 200: the success dialog with the answer's "message" (stored under "message"), and two
-   *   seconds later the bookshelf's browse tab of a new home shell;
-   * - another status below 500: the failure dialog with the refusal's text;
+   * - any 2xx, whatever its body: the success dialog with the answer's "message" (stored under
+   *   "message"; the page's own text when it has none), and two seconds later the bookshelf's
+   *   browse tab of a new home shell;
+   * - a refusal below 500: the failure dialog with the refusal's text;
    * - no answer or 500 and above: the failure dialog with the failure's message, then the
    *   HTTP-client failure is thrown.
    */
@@ -152,14 +152,14 @@ export class CartRepository {
     }
     logger.d(`response =====> ${response.status}`);
     loader.close();
-    if (response.status !== 200) {
+    if (!isDone(response.status)) {
       logger.d(`message: ===> ${response.statusText}`);
       showCustomDialog(navigator, refusalText(response.status, response.data), false);
       return;
     }
-    const message = bodyMessage(response.data);
+    const message = doneMessage(response.data);
     await new SharedInfo().sharedMessage(message);
-    showCustomDialog(navigator, message?.trim() ? message : t('added_to_cart'), true);
+    showCustomDialog(navigator, message ?? t('added_to_cart'), true);
     void wait(Durations.resultPause).then(() =>
       returnHome(navigator, { pageIndex: 1, bookShelfIndex: 0, coinsIndex: 0 }),
     );

@@ -8,8 +8,8 @@ export const CoinPackgesData = jsonModel('CoinPackgesData', {
   name: text(),
   amount: int(),
   price: decimal(),
-  discount: decimal(),
-  finalPrice: decimal(),
+  discount: anyValue(),
+  finalPrice: anyValue(),
 });
 export type CoinPackgesData = ReturnType<typeof CoinPackgesData.fromJson>;
 

@@ -112,7 +112,7 @@ describe('CoinRepository', () => {
   it("answers a request under its id and word, with the request's own child and amount", async () => {
     await signedIn('ar');
     bed.http.on('POST', /\/requests\/8\/cancel$/, { body: { message: 'done' } });
-    expect(await new CoinRepository().requestCoins({ playerId: 3, amount: 50 }, 8, 'cancel')).toBe(true);
+    expect(await new CoinRepository().requestCoins({ playerId: 3, amount: 50 }, 8, 'cancel')).toBe('done');
     expect(bed.http.requests[0]).toMatchObject({
       url: api('/users/coins/requests/8/cancel', 'ar'),
       body: { playerId: 3, amount: 50 },
@@ -142,26 +142,25 @@ describe('CoinRepository', () => {
       expect(bed.http.requests[0]?.body).toEqual({ playerId: 101, amount: 20 });
     });
 
-    it.each([
-      ['a refusal', { status: 422, body: { message: 'Not enough coins' } }, isAxiosError],
-      [
-        'a message that is not a text',
-        { body: { message: 5 } },
-        (e: unknown) => e instanceof JsonDecodeError,
-      ],
-    ])('%s fails and leaves the stored message as it was', async (_case, reply, kind) => {
-      bed.http.on('POST', transfer, reply);
+    it('a refusal fails and leaves the stored message as it was', async () => {
+      bed.http.on('POST', transfer, { status: 422, body: { message: 'Not enough coins' } });
       const failure = await new CoinRepository()
         .transferCoins({ playerId: 101, amount: 20 })
         .catch((e: unknown) => e);
-      expect(kind(failure)).toBe(true);
+      expect(isAxiosError(failure)).toBe(true);
       expect(await new SharedInfo().getMessage()).toBe('old');
     });
 
-    it('another 2xx status stores nothing', async () => {
-      bed.http.on('POST', transfer, { status: 204 });
-      expect(await new CoinRepository().transferCoins({ playerId: 101, amount: 20 })).toBeNull();
-      expect(await new SharedInfo().getMessage()).toBe('old');
+    it.each([
+      ['a message that is not a text', { body: { message: 5 } }],
+      ['a body cut short', { body: '{"message": "Sent 2' }],
+      ['a 204', { status: 204 }],
+    ])('%s is a transfer made, without a message of its own', async (_case, reply) => {
+      bed.http.on('POST', transfer, reply);
+      expect(await new CoinRepository().transferCoins({ playerId: 101, amount: 20 })).toEqual({
+        message: null,
+      });
+      expect(await new SharedInfo().getMessage()).toBeNull();
     });
   });
 });

@@ -2,7 +2,7 @@ import { createHttpClient, type HttpClient } from '../../core/rest/http-client.t
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { JsonDecodeError } from '../json-model.ts';
+import { doneMessage } from '../../core/rest/answer-rule.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { CoinPackges } from './coin-packges.ts';
 import { MyCoins } from './my-coins.ts';
@@ -90,40 +90,35 @@ export class CoinRepository {
 
   /**
    * POST "/users/coins/requests/" + requestId + "/" + state with the request's {"playerId", "amount"}.
-   * @returns true on 200, false on another 2xx status (nothing happened that the app can tell).
+   * Every 2xx answer is done, whatever its body.
+   * @returns the answer's "message" when it is readable text, else null.
    * @throws the HTTP-client failure; `RangeError` for an id that is not a whole number.
    */
-  async requestCoins(coin: TransferCoin, requestId: number, state: RequestCoinsState): Promise<boolean> {
+  async requestCoins(
+    coin: TransferCoin,
+    requestId: number,
+    state: RequestCoinsState,
+  ): Promise<string | null> {
     logger.d(' request coins');
     logger.d(
       ` request coins : ${coin.playerId} /${coin.amount} / requestId : ${requestId} / state : ${state}`,
     );
     const path = `/users/coins/requests/${requestIdSegment(requestId)}/${state}`;
     const response = await this.post(path, coin);
-    if (response.status !== 200) return false;
     logger.d('Done transfer coins ^________^ ');
-    return true;
+    return doneMessage(response.data);
   }
 
   /**
-   * POST "/users/coins/transfer" with {"playerId", "amount"}. On 200 the answer's "message" is
-   * stored under "message" (the result dialog shows it) and returned.
-   * @returns the server's message on 200 (null when it sent none); null on another 2xx status,
-   *   with nothing stored.
-   * @throws the HTTP-client failure, with "message" left as it was; `JsonDecodeError` for a
-   *   "message" that is not a text.
+   * POST "/users/coins/transfer" with {"playerId", "amount"}. Every 2xx answer is a transfer
+   * made, whatever its body: its "message" (null unless readable text) is stored under
+   * "message" (the result dialog shows it) and returned.
+   * @throws the HTTP-client failure, with "message" left as it was.
    */
-  async transferCoins(coin: TransferCoin): Promise<{ message: string | null } | null> {
+  async transferCoins(coin: TransferCoin): Promise<{ message: string | null }> {
     logger.d(' transfer coins');
     const response = await this.post('/users/coins/transfer', coin);
-    if (response.status !== 200) return null;
-    const body: unknown = response.data;
-    const message =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : null;
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new JsonDecodeError('TransferCoin answer', 'message: expected a text');
-    }
-    const text = message ?? null;
+    const text = doneMessage(response.data);
     await new SharedInfo().sharedMessage(text);
     logger.d('Done transfer coins ^________^ ');
     return { message: text };

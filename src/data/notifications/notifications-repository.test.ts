@@ -136,9 +136,16 @@ describe('fcmLogout', () => {
   it.each([
     ['a refused status', { status: 500 }],
     ['no network', 'network-error' as const],
-    ['a 200 that does not decode', { status: 200, body: '<html>Sign in to the network' }],
   ])('fails on %s, so the caller does not sign out', async (_name, reply) => {
     bed.http.on('POST', logout, reply);
     await expect(new NotificationsRepository().fcmLogout(record)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a 200 cut short', { status: 200, body: '{"message": "Logged o' }],
+    ['a 202 of another shape', { status: 202, body: { message: [1] } }],
+  ])('takes %s as the device logged out', async (_name, reply) => {
+    bed.http.on('POST', logout, reply);
+    await expect(new NotificationsRepository().fcmLogout(record)).resolves.toBeUndefined();
   });
 });

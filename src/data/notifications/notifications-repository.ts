@@ -1,9 +1,7 @@
-import { t } from '../../core/i18n.ts';
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
-import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
-import { isUndecodable, JsonDecodeError } from '../json-model.ts';
+import { JsonDecodeError } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { DataDevice } from './data-device.ts';
 import type { FcmLogout } from './fcm-logout.ts';
@@ -81,16 +79,14 @@ export class NotificationsRepository {
   /**
    * POST "/users/notifications/logout" with the device record, with the token: the device stops
    * receiving this account's pushes.
-   * @throws the HTTP-client failure (the caller then does not sign out); `RepositoryException`
-   *   for a body that does not decode.
+   * Every 2xx answer is done, whatever its body.
+   * @throws the HTTP-client failure (the caller then does not sign out).
    */
   async fcmLogout(record: FcmLogout): Promise<void> {
     // The device id is a lasting identifier: the logger writes only in development builds.
     logger.d(`fcmLogout ====> ${record.deviceModel}/ ${record.imei} / ${record.os}`);
-    const { status, data } = await this.post('/users/notifications/logout', record.toJson());
-    // Text that does not decode is not the server's answer: the device may still be registered.
-    if (isUndecodable(data)) throw new RepositoryException(t('something_wrong'));
-    logger.d(status === 200 ? 'Done fcmLogout ^________^ ' : '======= >error fcmLogout ');
+    await this.post('/users/notifications/logout', record.toJson());
+    logger.d('Done fcmLogout ^________^ ');
   }
 
   private async post(path: string, body: object | undefined): Promise<{ status: number; data: unknown }> {

@@ -161,14 +161,31 @@ describe('addPlayer', () => {
     expect(navigator.top?.args).toEqual({ message: 'added', success: true });
   });
 
-  it('an answer that does not decode after a 200 fails, leaving the loader to the caller', async () => {
-    bed.http.on('POST', addUrl, { body: { data: { id: 'x' } } });
+  it('reads only "id" and "message" of the add answer: unread fields of any type send the answers', async () => {
+    const odd = { createdAt: '2024-01-01', isDeleted: 0, name: 7, birthDate: 'x', playerProperties: 'none' };
+    bed.http
+      .on('POST', addUrl, { status: 201, body: { data: { id: 13, ...odd }, message: 'added' } })
+      .on('POST', answerUrl, { body: { message: 'saved' } });
     const { navigator, loader } = openPage();
-    await expect(new PlayerRepository().addPlayer(sami, [], [], { navigator, loader })).rejects.toThrow(
-      'Cannot decode',
-    );
-    expect(navigator.top?.name).toBe('Loader');
+    const progress = newAddPlayerProgress();
+    await new PlayerRepository().addPlayer(sami, [3], [new Answer(2)], { navigator, loader }, progress);
+    expect(progress).toMatchObject({ childId: 13, sentAnswers: 1 });
+    expect(navigator.top?.args).toEqual({ message: 'added', success: true });
   });
+
+  it.each([
+    ['a body cut short', '{"data": {"id": 1'],
+    ['an id of another type and a message that is no text', { data: { id: 'x' }, message: 5 }],
+  ])(
+    'a 2xx add whose answer names no child (%s) is a child made: the success, no answers',
+    async (_case, body) => {
+      bed.http.on('POST', addUrl, { body });
+      const { navigator, loader } = openPage();
+      await new PlayerRepository().addPlayer(sami, [3], [new Answer(2)], { navigator, loader });
+      expect(bed.http.requests).toHaveLength(1);
+      expect(navigator.top?.args).toEqual({ message: 'Success', success: true });
+    },
+  );
 });
 
 describe('deletePlayer', () => {

@@ -1,6 +1,8 @@
 import { Durations } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
+import { t } from '../../core/i18n.ts';
+import { doneMessage, isDone } from '../../core/rest/answer-rule.ts';
 import { OOPS } from '../../core/rest/dio-exceptions.ts';
 import { belowFiveHundred, createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
@@ -9,7 +11,7 @@ import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { OpenLoader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
-import { idSegment, parseId } from '../id-segment.ts';
+import { idSegment } from '../id-segment.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { SurveyAnswer, type Answer } from '../tests/survey-answer.ts';
 import { TestRepository } from '../tests/test-repository.ts';
@@ -54,6 +56,16 @@ export function refusalText(body: unknown): string {
   return OOPS;
 }
 
+/** The new child's id in the add-child answer; null when the answer does not say it. */
+function createdChildId(body: unknown): number | null {
+  try {
+    const id = PlayerResponse.fromJson(body).data?.id;
+    return id !== undefined && id >= 0 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The REST client of the parent's children ("players" on the server). */
 export class PlayerRepository {
   constructor(private readonly client: HttpClient = createHttpClient()) {}
@@ -78,15 +90,18 @@ export class PlayerRepository {
   /**
    * Creates a child and sends the survey answers for it, one after another, then shows the
    * outcome itself: on success the success dialog over the loader and, after the pause, the
-   * children page of a new home shell; on a refusal (a status below 500) the loader closes and
-   * the failure dialog shows the server's text, the page staying open.
+   * children page of a new home shell; on a refusal (a status below 500 but 2xx) the loader
+   * closes and the failure dialog shows the server's text, the page staying open.
+   *
+   * Every 2xx answer to the add is a child created, whatever its body. Its "id" is needed for
+   * the answers: an answer that does not say it (a body cut short) still shows the success,
+   * without answers, since a retry would create the child a second time.
    *
    * `progress` carries a child created by an earlier try: then only the answers after
    * `progress.sentAnswers` are sent.
    *
    * @throws the HTTP-client failure (500 and above, no network) of the add request or of an
-   *   answer, and `JsonDecodeError` for an answer body of another shape: nothing is shown then
-   *   and the loader stays for the caller to close.
+   *   answer: nothing is shown then and the loader stays for the caller to close.
    */
   async addPlayer(
     player: Player,
@@ -104,7 +119,7 @@ export class PlayerRepository {
         headers,
       });
       logger.d(`response =====> ${response.status}`);
-      if (response.status !== 200) {
+      if (!isDone(response.status)) {
         const refusal = refusalText(response.data);
         logger.d(`>>>>>>> ${refusal}`);
         context.loader?.close();
@@ -112,22 +127,21 @@ export class PlayerRepository {
         await shared.sharedMessage(refusal);
         return;
       }
-      const created = PlayerResponse.fromJson(response.data);
-      const childId = parseId(created.data?.id);
-      if (childId === null) throw new RepositoryException(OOPS);
-      progress.childId = childId;
+      progress.childId = createdChildId(response.data);
       progress.sentAnswers = 0;
-      progress.message = created.message ?? '';
+      progress.message = doneMessage(response.data) ?? '';
+      if (progress.childId === null) logger.d('the add answer names no child: no answers sent');
     }
 
-    for (let i = progress.sentAnswers; i < testIds.length; i += 1) {
-      const answer = new SurveyAnswer(testIds[i]!, progress.childId, answers[i] ?? null);
+    const childId = progress.childId;
+    for (let i = progress.sentAnswers; childId !== null && i < testIds.length; i += 1) {
+      const answer = new SurveyAnswer(testIds[i]!, childId, answers[i] ?? null);
       await new TestRepository().sendAnswerSurvey(answer);
       progress.sentAnswers = i + 1;
     }
 
     await shared.sharedMessage(progress.message);
-    showCustomDialog(context.navigator, progress.message, true);
+    showCustomDialog(context.navigator, progress.message || t('Success'), true);
     setTimeout(
       () => void returnHome(context.navigator, { pageIndex: 2, bookShelfIndex: 0, coinsIndex: 0 }),
       Durations.resultPause,

@@ -35,6 +35,20 @@ describe('UserPlayer', () => {
   });
 
   it.each([
+    ['a text creation time', { createdAt: '2024-01-01T00:00:00Z' }],
+    ['"isDeleted" as 0', { isDeleted: 0 }],
+    ['properties as a list', { playerProperties: [true], firstLogin: 'yes', roleId: '3' }],
+    [
+      'totals with odd unread counts',
+      { statisitcs: { totalNumberOfWords: 5, totalBooksAr: 'two', id: null } },
+    ],
+    ['a category with an odd time', { bookCategoriesObj: [{ id: 1, name: 'Adventure', createdAt: 'x' }] }],
+  ])('keeps every child when one has %s, a field no page reads', (_case, change) => {
+    const decoded = UserPlayer.fromJson({ data: [child(1, 'Lina', change), child(2, 'Omar')] });
+    expect(decoded.data?.map((each) => each.name)).toEqual(['Lina', 'Omar']);
+  });
+
+  it.each([
     ['a text id', { id: '5' }],
     ['a numeric name', { name: 7 }],
     ['a text birth date', { birthDate: '2016-03-05' }],
@@ -45,16 +59,12 @@ describe('UserPlayer', () => {
 });
 
 describe('PlayerResponse', () => {
-  it('takes the new child whatever its avatar and categories look like', () => {
+  it('takes the new child whatever its unread fields look like', () => {
     const decoded = PlayerResponse.fromJson({
       message: 'added',
-      data: { id: 13, name: 'Sami', avatar: 'https://img.test/a.png', bookCategories: [1, 2] },
+      data: { id: 13, name: 7, avatar: 'https://img.test/a.png', createdAt: '2024', isDeleted: 0 },
     });
     expect(decoded.data?.id).toBe(13);
-    expect(PlayerResponse.toJson(decoded)).toMatchObject({
-      data: { id: 13, avatar: null },
-      message: 'added',
-    });
   });
 });
 

@@ -4,16 +4,16 @@ import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bool, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
+import { anyValue, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 export const Country = jsonModel('Country', {
-  id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
-  countryCode: text(),
-  countryNameEn: text(),
-  countryNameAr: text(),
+  id: anyValue(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
+  countryCode: anyValue(),
+  countryNameEn: anyValue(),
+  countryNameAr: anyValue(),
   /** Always null in this answer; written back as null. */
   cities: ignored(),
 });
@@ -21,12 +21,13 @@ export type Country = ReturnType<typeof Country.fromJson>;
 
 export const CityData = jsonModel('CityData', {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
-  countryId: int(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
+  countryId: anyValue(),
   /** In the language of the request. */
   name: text(),
+  // Never read, never written back.
   country: nested(Country, { notWritten: true }),
 });
 export type CityData = ReturnType<typeof CityData.fromJson>;

@@ -3,7 +3,7 @@ import { dio, publicRequest } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
-import { ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
+import { anyValue, ignored, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 export const LanguageData = jsonModel('LanguageData', {
   /** Sent as "langId". */
@@ -16,10 +16,10 @@ export type LanguageData = ReturnType<typeof LanguageData.fromJson>;
 
 /** The paging block; "next" and "previous" are not used, so any value is accepted and null written. */
 export const Meta = jsonModel('Meta', {
-  total_records: int(),
-  fetched_records: int(),
-  total_pages: int(),
-  current_page: int(),
+  total_records: anyValue(),
+  fetched_records: anyValue(),
+  total_pages: anyValue(),
+  current_page: anyValue(),
   next: ignored(),
   previous: ignored(),
 });

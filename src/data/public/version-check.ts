@@ -5,6 +5,7 @@ import { logger } from '../../core/rest/logger.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
 import { platform } from '../../platform/services.ts';
+import { serverOs } from '../server-os.ts';
 import { Version, type VersionData } from './version.ts';
 
 /**
@@ -14,7 +15,7 @@ import { Version, type VersionData } from './version.ts';
 export let _url: string | undefined;
 
 async function publishedVersions(): Promise<VersionData> {
-  const os = (await platform().device.info()).os === 'android' ? 'Android' : 'Ios';
+  const os = serverOs((await platform().device.info()).os);
   const response = await dio().get(fixedUrl(`api/json/en/public/users/versions?os=${os}`), publicRequest);
   logger.d(response.status);
   if (response.status !== 200) throw new RepositoryException('Can not load ');

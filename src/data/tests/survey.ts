@@ -1,4 +1,4 @@
-import { anyValue, bool, decimal, int, ints, jsonModel, listOf, nested, text } from '../json-model.ts';
+import { anyValue, decimal, int, jsonModel, listOf, nested, text } from '../json-model.ts';
 
 /** One answer option: "id" is its value (the add-child page uses the whole-number part). */
 export const Answers = jsonModel('Answers', {
@@ -7,23 +7,23 @@ export const Answers = jsonModel('Answers', {
 });
 export type Answers = ReturnType<typeof Answers.fromJson>;
 
-/** One language version of a question. */
+/** One language version of a question; its "language" and "id" are never read. */
 export const Ar = jsonModel('Ar', {
   question: text(),
   answers: listOf(Answers),
-  language: text(),
-  id: decimal(),
+  language: anyValue(),
+  id: anyValue(),
 });
 export type Ar = ReturnType<typeof Ar.fromJson>;
 
-/** The same question in up to six languages; the app reads "en" and "ar". */
+/** The same question in up to six languages; the app reads "en" and "ar", the others as they came. */
 export const Questions = jsonModel('Questions', {
   ar: nested(Ar),
-  fr2: nested(Ar),
+  fr2: anyValue(),
   en: nested(Ar),
-  fr: nested(Ar),
-  ger1: nested(Ar),
-  ger2: nested(Ar),
+  fr: anyValue(),
+  ger1: anyValue(),
+  ger2: anyValue(),
 });
 export type Questions = ReturnType<typeof Questions.fromJson>;
 
@@ -43,19 +43,23 @@ export const TestResults = jsonModel('TestResults', {
 });
 export type TestResults = ReturnType<typeof TestResults.fromJson>;
 
-/** The test fields the survey question and the availability item share, in their order. */
+/**
+ * The test fields the survey question and the availability item share, in their order. Only
+ * "id", "code" and "widgetType" are read; the others are kept as they came, so one odd value
+ * never fails the survey (and with it every add-child) or the sign-in's test markers.
+ */
 export const testFields = {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
-  name: text(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
+  name: anyValue(),
   code: text(),
   /** "RADIO_BTNS" (one of several options) or "TEXT_AREA" (free text). */
   widgetType: text(),
-  testType: int(),
-  isPerPlayer: bool(),
-  userType: ints(),
+  testType: anyValue(),
+  isPerPlayer: anyValue(),
+  userType: anyValue(),
 };
 
 /** One question of the parent survey; its "id" goes back as "testId". */

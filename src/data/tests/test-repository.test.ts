@@ -139,6 +139,16 @@ describe('getSurvey', () => {
     expect(question?.testQuestion?.questions?.en?.answers?.[0]).toEqual({ id: 1, text: 'Yes' });
     expect(question?.testQuestion?.questions?.ar).toBeUndefined();
     expect(question?.testResults?.[0]?.testResult?.answer).toEqual({ any: 'shape' });
+    // The browser client drops the content type of a request without a body; the server wants it.
+    expect(bed.http.requests[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('takes a survey whose unread fields come as other types', async () => {
+    const odd = { createdAt: 'today', isDeleted: 0, testType: 'one', isPerPlayer: 'yes', userType: 'PARENT' };
+    const question = { ...survey.data[0]!, ...odd };
+    bed.http.on('GET', api('/users/tests/per-player'), { body: { ...survey, data: [question] } });
+    const result = await new TestRepository().getSurvey();
+    expect(result?.data?.[0]?.id).toBe(survey.data[0]!.id);
   });
 
   it.each([

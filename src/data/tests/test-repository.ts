@@ -1,6 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
 import { Jotter } from '../../core/jotter/jotter.ts';
-import { belowFiveHundred, createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
+import {
+  belowFiveHundred,
+  createHttpClient,
+  jsonTypeWithoutBody,
+  type HttpClient,
+} from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
@@ -42,6 +47,7 @@ export class TestRepository {
     const { language, headers } = await this.signedInRequest();
     const response = await this.client.get(requestUrl(language, '/users/tests/per-player'), {
       ...this.options,
+      ...jsonTypeWithoutBody,
       headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
     });
     logger.d(`response =====> ${response.status}`);

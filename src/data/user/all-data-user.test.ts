@@ -62,11 +62,16 @@ describe('AllDataUser', () => {
   it.each([
     ['an integer with a fraction', { id: 7.5 }],
     ['a number as text', { id: '7' }],
-    ['a flag as a number', { isVerified: 1 }],
+    ['a read flag as a number', { userProperties: { forceChangePassword: 1 } }],
     ['a text as a number', { email: 5 }],
-    ['a list item of the wrong type', { role: { permissions: [1] } }],
+    ['a nested read field of the wrong type', { language: { code: ['en'] } }],
   ])('fails on %s', (_case, data) => {
     expect(() => AllDataUser.fromJson({ data })).toThrow(JsonDecodeError);
+  });
+
+  it('keeps the record whatever its unread fields hold', () => {
+    const odd = { isVerified: 1, roleId: '3', createdAt: 'today', role: { permissions: [1], isCore: 0 } };
+    expect(AllDataUser.fromJson({ data: { id: 7, ...odd } }).data?.id).toBe(7);
   });
 
   it('accepts 7.0 as the integer 7', () => {

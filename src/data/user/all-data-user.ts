@@ -1,4 +1,4 @@
-import { bool, int, jsonModel, nested, text, texts } from '../json-model.ts';
+import { anyValue, bool, int, jsonModel, nested, text } from '../json-model.ts';
 
 /** The user's language record. */
 export const UserLanguage = jsonModel('UserLanguage', {
@@ -6,25 +6,25 @@ export const UserLanguage = jsonModel('UserLanguage', {
   nameEn: text(),
   code: text(),
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
 });
 export type UserLanguage = ReturnType<typeof UserLanguage.fromJson>;
 
 export const Role = jsonModel('Role', {
   name: text(),
-  isCore: bool(),
-  permissions: texts(),
+  isCore: anyValue(),
+  permissions: anyValue(),
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
 });
 export type Role = ReturnType<typeof Role.fromJson>;
 
 export const UserProperties = jsonModel('UserProperties', {
-  isPremium: bool(),
+  isPremium: anyValue(),
   forceChangePassword: bool(),
 });
 export type UserProperties = ReturnType<typeof UserProperties.fromJson>;
@@ -40,17 +40,17 @@ export const Data = jsonModel('Data', {
   phone: text(),
   gender: text(),
   birthDate: text(),
-  isVerified: bool(),
+  isVerified: anyValue(),
   /** 1 is Arabic, any other value English. */
   langId: int(),
-  roleId: int(),
+  roleId: anyValue(),
   language: nested(UserLanguage),
   role: nested(Role),
   userProperties: nested(UserProperties),
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
 });
 export type Data = ReturnType<typeof Data.fromJson>;
 

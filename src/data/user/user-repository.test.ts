@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrokenBodyError } from '../../core/rest/http-client.ts';
 import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { JsonDecodeError } from '../json-model.ts';
@@ -213,11 +212,15 @@ describe('signUp', () => {
     expect(bed.http.requests[1]?.body).toEqual({ email: 'new@x.test', password: 'secret1' });
   });
 
-  it('fails on a 2xx other than 200 without signing in', async () => {
-    bed.http.on('POST', api('/users/register'), { status: 201, body: {} });
-    await expect(new UserRepository().signUp(user)).rejects.toBeInstanceOf(RepositoryException);
-    expect(bed.http.requests).toHaveLength(1);
-    expect(await new SharedInfo().getIsLogin()).toBeNull();
+  it.each([
+    ['a 201', { status: 201, body: {} }],
+    ['a 200 cut short', { status: 200, body: '{"message": "Welc' }],
+  ])('takes %s as the account made and signs in', async (_case, answer) => {
+    bed.http.on('POST', api('/users/register'), answer);
+    bed.http.on('POST', api('/users/login'), loginAnswer());
+    bed.http.on('GET', /tests\/available$/, { body: { data: [] } });
+    await new UserRepository().signUp(user);
+    expect(await new SharedInfo().getIsLogin()).toBe(true);
   });
 });
 
@@ -301,22 +304,15 @@ describe('changePassword', () => {
     expect(await new SharedInfo().getIsLogin()).toBe(false);
   });
 
-  // A JSON answer that does not parse fails in the client already.
+  // The password changed on the server: the stored one must follow, or the renewal signs in with the old.
   it.each([
-    ['a 204', { status: 204 }, RepositoryException],
-    [
-      'a 200 whose body does not decode',
-      { status: 200, body: '<html>Sign in to the network' },
-      BrokenBodyError,
-    ],
-  ])('reports %s as a failure and stores nothing', async (_case, answer, failure) => {
+    ['a 204', { status: 204 }],
+    ['a 200 whose body does not parse', { status: 200, body: '{"message": "Passw' }],
+  ])('takes %s as the change made', async (_case, answer) => {
     await signedInBefore();
-    const before = bed.stored();
     bed.http.on('PUT', api('/users/change-password', 'ar'), answer);
-    await expect(
-      new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' }),
-    ).rejects.toBeInstanceOf(failure);
-    expect(bed.stored()).toEqual(before);
+    await new UserRepository().changePassword({ oldPassword: 'pw0', newPassword: 'pw1' });
+    expect(await new SharedInfo().getPassword()).toBe('pw1');
   });
 });
 
@@ -342,19 +338,11 @@ describe('the account changes', () => {
     ['updateUser', '/users/'],
   ] as const)('%s', (operation, path) => {
     it.each([
-      ['a 2xx other than 200', { status: 204 }, RepositoryException],
-      [
-        'a 200 whose body does not decode',
-        { status: 200, body: '{"message": "E-mail chan' },
-        BrokenBodyError,
-      ],
-    ])('reports %s as a failure', async (_case, answer, failure) => {
+      ['a 2xx other than 200', { status: 204 }],
+      ['a 200 whose body does not parse', { status: 200, body: '{"message": "E-mail chan' }],
+      ['a 200 with an empty body', { status: 200, body: '' }],
+    ])('takes %s as done', async (_case, answer) => {
       bed.http.on('PUT', api(path), answer);
-      await expect(new UserRepository()[operation]({})).rejects.toBeInstanceOf(failure);
-    });
-
-    it('takes a 200 with an empty body as done', async () => {
-      bed.http.on('PUT', api(path), { status: 200, body: '' });
       await expect(new UserRepository()[operation]({})).resolves.toBeUndefined();
     });
   });

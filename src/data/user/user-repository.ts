@@ -9,7 +9,8 @@ import { RepositoryException } from '../../core/rest/repository-exception.ts';
 import { pathSegment, requestUrl } from '../../core/rest/request-url.ts';
 import { endSession, sessionGeneration } from '../../core/session-generation.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import { bodyMessage, isUndecodable } from '../body-message.ts';
+import { isDone } from '../../core/rest/answer-rule.ts';
+import { bodyMessage } from '../body-message.ts';
 import { responseToken, tokenHeaders } from '../token-header.ts';
 import { formatDayToken } from './day-token.ts';
 import { ShardLoginUser } from './shard-login-user.ts';
@@ -21,16 +22,6 @@ export interface SignInOptions {
    * refused. The sign-in made by that renewal passes false, so the two never loop.
    */
   renewOnRefusal?: boolean;
-}
-
-/**
- * Whether an account change was made: only a 200 is the change asked for, and only one whose body
- * decodes (or is empty). Reporting a portal's page as done would sign the parent out for nothing.
- */
-function checkChangeAnswer(response: AxiosResponse): void {
-  if (response.status !== 200 || isUndecodable(response.data)) {
-    throw new RepositoryException(t('something_wrong'));
-  }
 }
 
 /** The REST client of the parent's own account; it also writes the stored sign-in state. */
@@ -148,11 +139,12 @@ export class UserRepository {
   }
 
   /**
-   * POST "/users/register" with `User.toJson`, no token; on 200 stores the answer's "message"
-   * (the page shows it) and signs in with the record's e-mail and password.
+   * POST "/users/register" with `User.toJson`, no token; every 2xx is an account made, whatever
+   * its body: stores the answer's "message" (the page shows it) and signs in with the record's
+   * e-mail and password.
    *
-   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status; any failure
-   *   of the sign-in that follows (the account then exists and its message is stored).
+   * @throws the HTTP-client failure; any failure of the sign-in that follows (the account then
+   *   exists and its message is stored).
    */
   async signUp(user: User): Promise<void> {
     void Jotter.info(`UserRepository =====> ${user.firstName}`);
@@ -163,7 +155,6 @@ export class UserRepository {
       this.options,
     );
     void Jotter.info(`response =====> ${response.status}`);
-    if (response.status !== 200) throw new RepositoryException(t('sign_up_failed'));
     void Jotter.info('Done signUp ^________^ ');
     await new SharedInfo().sharedMessage(bodyMessage(response.data));
     await this.signIn(user.email, user.password);
@@ -173,8 +164,8 @@ export class UserRepository {
    * POST "/users/" + e-mail (one encoded segment) + "/forgot-password", no body, no token;
    * every status below 500 is an answer.
    *
-   * @returns true on 200; false on any other status below 500, with the server's "message"
-   *   stored for the page (a missing one removes the key).
+   * @returns true on any 2xx, whatever its body; false on a refusal below 500, with the
+   *   server's "message" stored for the page (a missing one removes the key).
    * @throws the HTTP-client failure (no network, 500 and above); `RangeError` for an empty e-mail.
    */
   async forgetPassword(email: string): Promise<boolean> {
@@ -186,7 +177,7 @@ export class UserRepository {
       belowFiveHundred,
     );
     logger.d(`respose: ${response.status}`);
-    if (response.status === 200) {
+    if (isDone(response.status)) {
       void Jotter.info('forget password Done ^________^ ');
       return true;
     }
@@ -196,13 +187,13 @@ export class UserRepository {
   }
 
   /**
-   * PUT "/users/change-password" with {"oldPassword", "newPassword"}, with the token. On 200 the
+   * PUT "/users/change-password" with {"oldPassword", "newPassword"}, with the token. On any 2xx
+   * (whatever its body) the
    * sign-in record is stored again with the new password and no forced change, "isLogin" true,
    * unless the session it was sent for has ended meanwhile (a sign-out, another sign-in): a late
    * answer never brings a signed-out session back.
    *
-   * @throws the HTTP-client failure; `RepositoryException` for another 2xx status or a body that does not decode. Nothing is
-   *   stored then.
+   * @throws the HTTP-client failure. Nothing is stored then.
    */
   async changePassword(passwords: { oldPassword: string; newPassword: string }): Promise<void> {
     void Jotter.info('UserRepository changePassword =====> ');
@@ -213,7 +204,6 @@ export class UserRepository {
       headers: tokenHeaders(token),
     });
     void Jotter.info(`response =====> ${response.status}`);
-    checkChangeAnswer(response);
     if ((await shared.getToken()) !== token || (await shared.getIsLogin()) !== true) {
       void Jotter.info('changePassword answered after the session ended; nothing stored');
       return;
@@ -227,7 +217,8 @@ export class UserRepository {
 
   /**
    * PUT "/users/change-email" with {"email"}, with the token; stores nothing.
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
+   * Every 2xx is done, whatever its body.
+   * @throws the HTTP-client failure.
    */
   async changeEmail(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -241,7 +232,8 @@ export class UserRepository {
   /**
    * PUT "/users/change-language" with {"langId"}, with the token; stores nothing (the page
    * stores the UI language itself).
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
+   * Every 2xx is done, whatever its body.
+   * @throws the HTTP-client failure.
    */
   async changeLanguage(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -254,7 +246,8 @@ export class UserRepository {
 
   /**
    * PUT "/users/" with the edited profile fields, with the token; stores nothing.
-   * @throws the HTTP-client failure; `RepositoryException` for a 2xx other than 200 or a body that does not decode.
+   * Every 2xx is done, whatever its body.
+   * @throws the HTTP-client failure.
    */
   async updateUser(map: Record<string, unknown>): Promise<void> {
     await this.putWithToken(
@@ -278,7 +271,6 @@ export class UserRepository {
     const language = await shared.getSharedLanguage();
     const response = await this.client.put(requestUrl(language, path), map, { headers: tokenHeaders(token) });
     void Jotter.info(`response =====> ${response.status}`);
-    checkChangeAnswer(response);
     void Jotter.info(doneText);
     return response;
   }

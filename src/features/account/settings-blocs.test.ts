@@ -104,14 +104,15 @@ const submits: SubmitCase[] = [
 ];
 
 describe.each(submits)('$name submit', ({ make, event, method, path, initial, success, error }) => {
-  it.each<[string, FakeReply, (c: SubmitCase['error']) => object]>([
-    ['a refusal carries the server text', refusal, (e) => e('The old password is incorrect')],
-    ['no network', 'network-error', (e) => e('No internet connection')],
-    ['a 204 is no change', { status: 204 }, (e) => e('Something went wrong, please try again')],
+  it.each<[string, FakeReply, () => object]>([
+    ['a refusal carries the server text', refusal, () => error('The old password is incorrect')],
+    ['no network', 'network-error', () => error('No internet connection')],
+    // The server made the change: showing it as failed would invite a second one.
+    ['a 204 is the change made', { status: 204 }, () => success],
     [
-      'a 200 that does not decode is no change',
+      'a 200 that does not parse is the change made',
       { status: 200, body: '{"message": "Chan' },
-      (e) => e('Something went wrong, please try again'),
+      () => success,
     ],
   ])('%s', async (_name, reply, expected) => {
     bed.http.on(method, api(path), reply);
@@ -119,7 +120,7 @@ describe.each(submits)('$name submit', ({ make, event, method, path, initial, su
     const seen = statesOf(bloc);
     bloc.add(event());
     await flush();
-    expect(seen).toEqual([expected(error)]);
+    expect(seen).toEqual([expected()]);
   });
 
   it('succeeds on 200, and a repeated refusal is heard each time', async () => {

@@ -6,6 +6,7 @@ import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { FcmLogout } from '../../data/notifications/fcm-logout.ts';
 import { NotificationsRepository } from '../../data/notifications/notifications-repository.ts';
+import { serverOs } from '../../data/server-os.ts';
 import { platform } from '../../platform/services.ts';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import type { AuthenticationBloc } from './authentication-bloc.ts';
@@ -33,8 +34,7 @@ export function nextState<B extends AnyBloc>(
 /** This device's logout record, from the platform's device facts. */
 export async function thisDeviceLogout(): Promise<FcmLogout> {
   const info = await platform().device.info();
-  const os = info.os === 'ios' ? `Ios ${info.osVersion}` : `Android ${info.osVersion}`;
-  return new FcmLogout(info.model, info.deviceId, os);
+  return new FcmLogout(info.model, info.deviceId, `${serverOs(info.os)} ${info.osVersion}`);
 }
 
 /** Tells the server that this device no longer takes the signed-in parent's pushes. */

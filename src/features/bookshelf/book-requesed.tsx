@@ -36,7 +36,8 @@ function requestedView(state: BookshelfrequestedState): ListView<BookRequestedDa
 
 /**
  * Withdraws a child's request behind the loader, which stays two seconds after the answer; the
- * list then reloads. A refusal closes the loader at once and says why.
+ * list then reloads. A refusal closes the loader at once and says why, and the list reloads too:
+ * the request may have been withdrawn all the same.
  */
 async function cancelRequest(
   navigator: Navigator,
@@ -45,7 +46,10 @@ async function cancelRequest(
 ): Promise<void> {
   navigator.pop();
   const loader = await requestBehindLoader(navigator, () => new BookShelfRepository().cancelStory(storyId));
-  if (!loader) return;
+  if (!loader) {
+    list.add(new Fetchbookshelfrequested());
+    return;
+  }
   await wait(Durations.resultPause);
   loader.close();
   list.add(new Fetchbookshelfrequested());

@@ -136,6 +136,24 @@ describe('BookShelf', () => {
     expect(screen.queryByText('Story 24')).toBeNull();
   });
 
+  it('a failed cancel says why and reloads the list: the server may have withdrawn it all the same', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bed = openShelf(2);
+    bed.http.on('POST', api('/users/bookshelf/stories/24/cancel'), 'network-error');
+    await advance(0);
+    const requested = api('/users/bookshelf/stories/requested?with=book_category');
+    const loads = () => bed.http.requests.filter((request) => request.url === requested).length;
+    const before = loads();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel request' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    bed.http.on('GET', requested, { body: list([]) });
+    await advance(0);
+    expect(screen.getByRole('alertdialog', { name: 'No internet connection' })).toBeTruthy();
+    expect(loads()).toBe(before + 1);
+    await advance(0);
+    expect(screen.queryByText('Story 24')).toBeNull();
+  });
+
   it.each([
     ['a browse card', 0, 'Story 21', { productId: 21, productType: 1, quantity: 1, price: 4.99 }],
     ['a requested story', 2, 'Story 24', { productId: 24, productType: 2, quantity: 1, price: 5 }],

@@ -99,17 +99,18 @@ describe('TransfercoinsBloc', () => {
 });
 
 describe('RequestcoinsBloc', () => {
-  it('loads the requests with the wallet, and reports every answer', async () => {
+  it('loads the requests with the wallet, and reports every answer with its message', async () => {
     const requests = { data: [], message: 'r' };
     const wallet = { data: { amount: 5 }, message: 'w' };
     let fails = false;
+    const messages = ['Approved', null];
     const bloc = new RequestcoinsBloc(
       coins({
         getRequestCoin: async () => requests,
         getUserCoins: async () => wallet,
         requestCoins: async () => {
           if (fails) throw noNetwork();
-          return true;
+          return messages.shift() ?? null;
         },
       }),
     );
@@ -118,9 +119,9 @@ describe('RequestcoinsBloc', () => {
       new RequestcoinsLoading(),
       new RequestcoinsLoaded(requests, wallet),
       new RequestcoinsSubmitting(),
-      new AddItemRequestSuccess(),
+      new AddItemRequestSuccess('Approved'),
       new RequestcoinsSubmitting(),
-      new AddItemRequestSuccess(),
+      new AddItemRequestSuccess(null),
     ]);
     fails = true;
     expect((await statesOf(bloc, [answer])).at(-1)).toEqual(new RequestcoinsError('No internet connection'));

@@ -274,9 +274,7 @@ describe('the requests tab', () => {
     }
     expect(posted.map((r) => r.body)).toEqual([{ playerId: 101, amount: 50 }]);
     await advance(2_000);
-    expect(
-      screen.getByRole('alertdialog', { name: 'Thank you! Your request is being taken care of' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'ok' })).toBeTruthy();
     const loads = calls(bed, 'GET', requests).length;
     await advance(2_000);
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
@@ -300,6 +298,21 @@ describe('the requests tab', () => {
       message,
     );
     expect(bed.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it.each([
+    ['a 200 cut short', { body: '{"message": "Lina ge' }],
+    ['a 202 whose message is no text', { status: 202, body: { message: 5 } }],
+  ])("an approval answered with %s is done, with the page's own text", async (_case, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bed = await openCoins(1);
+    await advance(0);
+    bed.http.on('POST', api('/users/coins/requests/8/approve'), reply);
+    fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await advance(2_000);
+    expect(
+      screen.getByRole('alertdialog', { name: 'Thank you! Your request is being taken care of' }),
+    ).toBeTruthy();
   });
 
   it('a failed approval shows its message, not a success, and the list loads again', async () => {

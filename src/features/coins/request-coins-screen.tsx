@@ -70,7 +70,7 @@ export function RequestCoinsScreen() {
       if (outcome instanceof RequestcoinsError) {
         showCustomDialog(navigator, outcome.message, false);
       } else {
-        navigator.remove(await showSuccessPause(navigator, t('effort')));
+        navigator.remove(await showSuccessPause(navigator, outcome.message ?? t('effort')));
       }
       list.add(new FetchRequestcoins());
     } finally {

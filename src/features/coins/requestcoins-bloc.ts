@@ -42,7 +42,12 @@ export class RequestcoinsLoaded extends RequestcoinsState {
 
 /** Between an answer to a request and its outcome, so that each outcome is emitted. */
 export class RequestcoinsSubmitting extends RequestcoinsState {}
-export class AddItemRequestSuccess extends RequestcoinsState {}
+export class AddItemRequestSuccess extends RequestcoinsState {
+  /** The answer's own message; null when it carried no readable one. */
+  constructor(readonly message: string | null) {
+    super();
+  }
+}
 
 export class RequestcoinsError extends RequestcoinsState {
   constructor(readonly message: string) {
@@ -68,8 +73,11 @@ export class RequestcoinsBloc extends Bloc<RequestcoinsEvent, RequestcoinsState>
       logger.d('_mapAddStateSubmittedToState try :  ');
       emit(new RequestcoinsSubmitting());
       try {
-        await this.coinRepository.requestCoins(event.coin, event.requestId, event.state);
-        emit(new AddItemRequestSuccess());
+        emit(
+          new AddItemRequestSuccess(
+            await this.coinRepository.requestCoins(event.coin, event.requestId, event.state),
+          ),
+        );
       } catch (error) {
         logger.e(error);
         emit(new RequestcoinsError(failureMessage(error)));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -8,7 +8,7 @@ import { navigationWidget } from '../../core/utils-method.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
-import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
+import { PartShown, useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { ChildCardButton } from './card-kid.tsx';
 import {
@@ -19,6 +19,7 @@ import {
   FetchDataPlayer,
 } from './dataplayer-bloc.ts';
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
+import { HomeBloc, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
 import { playerLists, useStoreOwnLists } from './player-lists.ts';
 
@@ -68,6 +69,26 @@ export function HomeKid() {
     if (next instanceof DataPlayerError) whenShown(() => showCustomDialog(navigator, next.message, false));
     // A later answer makes a failure still waiting to be seen no longer worth showing.
     else whenShown(null);
+  });
+  // A failed list is not left for the parent to find: asked again when the dashboard has loaded
+  // the same children (a pull there), and when this page is shown after the failure. Its held
+  // failure goes; a new one shows if the new try fails too.
+  const askAgainAfterFailure = () => {
+    if (!(bloc.state instanceof DataPlayerError)) return;
+    whenShown(null);
+    bloc.add(new FetchDataPlayer());
+  };
+  const home = useBloc(HomeBloc);
+  useBlocListener(home, (next) => {
+    if (next instanceof HomeLoaded) askAgainAfterFailure();
+  });
+  const shown = useContext(PartShown);
+  const wasShown = useRef(shown);
+  // Before the held dialog's own effect, which would show it on this very render.
+  useLayoutEffect(() => {
+    const appeared = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (appeared) askAgainAfterFailure();
   });
   const children = useMemo(
     () => (state instanceof DataPlayerLoaded ? (state.players.data ?? []) : null),

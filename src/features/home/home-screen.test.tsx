@@ -7,6 +7,7 @@ import { t } from '../../core/i18n.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { answerShell, child, childrenAnswer, playersUrl } from '../../data/players/players-fixture.ts';
 import { homeScreenRoute } from './home-routes.tsx';
+import { FetchHome, HomeBloc } from './home-bloc.ts';
 import { swipedPage } from './home-screen.tsx';
 import { renderHomePage, settle } from './home-test-bed.tsx';
 
@@ -20,6 +21,16 @@ function shown(testId: string): boolean {
 
 function figure(name: string) {
   return screen.findByRole('button', { name });
+}
+
+/** The children call fails for every page until `recover`. */
+function failingChildren(bed: ReturnType<typeof renderHomePage>): { recover(): void } {
+  const ok = answerShell(bed.http);
+  let failing = true;
+  ok.on('GET', /\/v1\/users\/players$/, () =>
+    failing ? { status: 500 } : childrenAnswer([child(11, 'Lina')]),
+  );
+  return { recover: () => (failing = false) };
 }
 
 describe('HomeScreen', () => {
@@ -160,6 +171,25 @@ describe('HomeScreen', () => {
     await settle();
     expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen', 'CustomDialog']);
     expect(bed.navigator.top?.args).toEqual({ message: 'Internal server error', success: false });
+  });
+
+  it.each([
+    ['once the dashboard pulled the children', true],
+    ['when the page is shown after the failure', false],
+  ])('a children list that failed at the start loads, without the old failure, %s', async (_case, pull) => {
+    const bed = renderHomePage(shell());
+    const down = failingChildren(bed);
+    await settle();
+    down.recover();
+    act(() => void bed.navigator.pop());
+    if (pull) {
+      act(() => bed.scope.get(HomeBloc).add(new FetchHome()));
+      await settle();
+    }
+    fireEvent.click(screen.getByRole('button', { name: t('kid') }));
+    await settle();
+    expect(bed.navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    expect(document.querySelectorAll('.home-kid .card-kid').length).toBeGreaterThan(0);
   });
 
   it('leaves the app on back and never uncovers the page below', async () => {

@@ -1,12 +1,12 @@
-import { bool, decimal, int, jsonModel, listOf, nested, text } from '../../data/json-model.ts';
+import { anyValue, int, jsonModel, listOf, nested, text } from '../../data/json-model.ts';
 import { recordFields } from './record-fields.ts';
 
 /** What completes a challenge. */
 export const Condition = jsonModel('Condition', {
   ...recordFields,
-  numberOfBooks: int(),
-  accuracy: decimal(),
-  challengeId: int(),
+  numberOfBooks: anyValue(),
+  accuracy: anyValue(),
+  challengeId: anyValue(),
 });
 export type Condition = ReturnType<typeof Condition.fromJson>;
 
@@ -14,15 +14,15 @@ export const ChallengesData = jsonModel('ChallengesData', {
   ...recordFields,
   name: text(),
   code: text(),
-  description: text(),
+  description: anyValue(),
   type: int(),
-  durationHours: int(),
+  durationHours: anyValue(),
   condition: nested(Condition),
-  isJoin: bool(),
-  isPass: bool(),
-  isFinish: bool(),
-  canJoin: bool(),
-  remainingTime: int(),
+  isJoin: anyValue(),
+  isPass: anyValue(),
+  isFinish: anyValue(),
+  canJoin: anyValue(),
+  remainingTime: anyValue(),
 });
 export type ChallengesData = ReturnType<typeof ChallengesData.fromJson>;
 

@@ -1,4 +1,4 @@
-import { decimal, int, jsonModel, listOf, nested, text } from '../../data/json-model.ts';
+import { anyValue, decimal, int, jsonModel, listOf, nested, text } from '../../data/json-model.ts';
 
 /** An average per day, month and year (words, reading or playing time). */
 export const AverageNumberOfWords = jsonModel('AverageNumberOfWords', {
@@ -26,10 +26,10 @@ export const GeneralData = jsonModel('GeneralData', {
   totalNumberOfWords: int(),
   totalTimeReading: int(),
   totalTimePlaying: int(),
-  totalBooksDigital: int(),
+  totalBooksDigital: anyValue(),
   totalBooksAr: int(),
   averageReadingEffeciency: decimal(),
-  averageNumberOfWords: nested(AverageNumberOfWords),
+  averageNumberOfWords: anyValue(),
   averageTimeReading: nested(AverageNumberOfWords),
   averageTimePlaying: nested(AverageNumberOfWords),
   colorEmotionSimilarity: nested(ColorEmotionSimilarity),

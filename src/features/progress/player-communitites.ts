@@ -1,11 +1,11 @@
-import { bool, jsonModel, listOf, text } from '../../data/json-model.ts';
+import { anyValue, jsonModel, listOf, text } from '../../data/json-model.ts';
 import { recordFields } from './record-fields.ts';
 
 export const PlayerCommunititesData = jsonModel('PlayerCommunititesData', {
   ...recordFields,
   name: text(),
   code: text(),
-  isMember: bool(),
+  isMember: anyValue(),
 });
 export type PlayerCommunititesData = ReturnType<typeof PlayerCommunititesData.fromJson>;
 

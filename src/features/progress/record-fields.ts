@@ -1,9 +1,9 @@
-import { bool, int } from '../../data/json-model.ts';
+import { anyValue, int } from '../../data/json-model.ts';
 
-/** Fields every server record carries. */
+/** Fields every server record carries; only "id" is read, the times and the flag as they came. */
 export const recordFields = {
   id: int(),
-  createdAt: int(),
-  updatedAt: int(),
-  isDeleted: bool(),
+  createdAt: anyValue(),
+  updatedAt: anyValue(),
+  isDeleted: anyValue(),
 };

@@ -1,22 +1,22 @@
-import { decimal, int, jsonModel, nested, text } from '../../data/json-model.ts';
+import { anyValue, decimal, int, jsonModel, nested, text } from '../../data/json-model.ts';
 
 export const PercentageOfScaling = jsonModel('PercentageOfScaling', {
   small: decimal(),
-  medium: decimal(),
+  medium: anyValue(),
   large: decimal(),
 });
 export type PercentageOfScaling = ReturnType<typeof PercentageOfScaling.fromJson>;
 
 export const PercentageOfColoring = jsonModel('PercentageOfColoring', {
-  light: decimal(),
+  light: anyValue(),
   neutral: decimal(),
-  dark: decimal(),
+  dark: anyValue(),
 });
 export type PercentageOfColoring = ReturnType<typeof PercentageOfColoring.fromJson>;
 
 export const SceneData = jsonModel('SceneData', {
   timeSpent: int(),
-  numberOfTimesPlayed: int(),
+  numberOfTimesPlayed: anyValue(),
   numberOfTrials: int(),
   percentageOfScaling: nested(PercentageOfScaling),
   percentageOfColoring: nested(PercentageOfColoring),

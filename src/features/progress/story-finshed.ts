@@ -1,4 +1,4 @@
-import { bool, decimal, int, jsonModel, listOf, text } from '../../data/json-model.ts';
+import { anyValue, bool, decimal, int, jsonModel, listOf, text } from '../../data/json-model.ts';
 import { recordFields } from './record-fields.ts';
 
 export const StoryFinshedBookCategories = jsonModel('StoryFinshedBookCategories', {
@@ -13,8 +13,8 @@ export const CompletedScenes = jsonModel('CompletedScenes', {
   ...recordFields,
   title: text(),
   imageUrl: text(),
-  script: text(),
-  audioFile: text(),
+  script: anyValue(),
+  audioFile: anyValue(),
   order: int(),
   storyId: int(),
   isFinished: bool(),
@@ -28,13 +28,13 @@ export const StoryFinshedData = jsonModel('StoryFinshedData', {
   brief: text(),
   imageUrl: text(),
   langId: int(),
-  publisherId: int(),
+  publisherId: anyValue(),
   typeId: int(),
   price: decimal(),
-  storySceneId: text(),
+  storySceneId: anyValue(),
   ownershipType: text(),
-  storyType: text(),
-  scenes: text(),
+  storyType: anyValue(),
+  scenes: anyValue(),
   bookCategories: listOf(StoryFinshedBookCategories),
   isFinished: bool(),
   completedScenes: listOf(CompletedScenes),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBlocListener, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { Jotter } from '../../core/jotter/jotter.ts';
@@ -7,7 +7,7 @@ import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { AddAddresas } from '../../data/address/add-addresas.ts';
 import { AddressRepository } from '../../data/address/address-repository.ts';
-import type { CityMap } from '../../data/public/city.ts';
+import { getCities, type CityMap } from '../../data/public/city.ts';
 import { ModalSurface } from '../../ui/alert-box.tsx';
 import { AppColors } from '../../ui/app-colors.ts';
 import { Loader } from '../../ui/loader.tsx';
@@ -24,7 +24,10 @@ export interface AddAddressScreenProps {
   addressName: string;
   cartId: number;
   cityId: number;
-  /** Absent while the checkout page has no cities list (not loaded yet, or it failed). */
+  /**
+   * The checkout page's cities, a head start; absent or empty while it has none (not loaded yet,
+   * or it failed), and the form then loads them itself.
+   */
   cityMap: CityMap[] | undefined;
   cityName: string;
   isUpdate: boolean;
@@ -70,6 +73,37 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const [chosenCityId, setChosenCityId] = useState<number | null>(isUpdate ? cityId : null);
   const pendingAdd = useRef<((outcome: Outcome) => void) | null>(null);
   const saving = useRef(false);
+  const [cities, setCities] = useState<CityMap[] | undefined>(cityMap?.length ? cityMap : undefined);
+  const [citiesFailure, setCitiesFailure] = useState<string | null>(null);
+  const loadingCities = useRef(false);
+  const mounted = useRef(true);
+
+  // The checkout's copy may be missing (a slow or failed call there): the form asks itself.
+  const loadCities = useCallback(() => {
+    if (loadingCities.current) return;
+    loadingCities.current = true;
+    setCitiesFailure(null);
+    getCities().then(
+      (list) => {
+        loadingCities.current = false;
+        if (mounted.current) setCities(list);
+      },
+      (error: unknown) => {
+        loadingCities.current = false;
+        if (mounted.current) setCitiesFailure(failureMessage(error));
+      },
+    );
+  }, []);
+  const haveCities = cities !== undefined;
+  useEffect(() => {
+    mounted.current = true;
+    if (!haveCities) loadCities();
+    return () => {
+      mounted.current = false;
+    };
+    // Only the first showing asks by itself; a failure asks again on "try again" or "save".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     void Jotter.info('####### in ADD Addreess ########');
@@ -86,7 +120,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     const key = addressFieldError(texts[field]);
     return key === null ? null : t(key, { context: key === 'Address_empty' ? undefined : 'address' });
   };
-  const cityError = !isUpdate && chosenCity === null && submitted ? t('field_required') : null;
+  const cityError =
+    citiesFailure ?? (!isUpdate && chosenCity === null && submitted ? t('field_required') : null);
   const formValid =
     (['name', 'line1', 'line2'] as const).every((field) => addressFieldError(texts[field]) === null) &&
     (isUpdate || chosenCity !== null);
@@ -107,6 +142,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const onSave = async (event?: FormEvent) => {
     event?.preventDefault();
     setSubmitted(true);
+    if (citiesFailure !== null) loadCities();
     if (!formValid || saving.current) return;
     saving.current = true;
     const loader = Loader.showLoader(navigator);
@@ -139,7 +175,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
       />
     </div>
   );
-  const options = (cityMap ?? [])
+  const options = (cities ?? [])
     .filter((city) => city.id !== undefined)
     .map((city) => ({ value: String(city.id), label: city.name ?? '' }));
   return (
@@ -168,11 +204,16 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
             inputStyle={{ fontFamily: 'var(--font-oswald)', fontWeight: 700 }}
             error={cityError}
             onChange={(value) => {
-              const city = (cityMap ?? []).find((entry) => String(entry.id) === value) ?? null;
+              const city = (cities ?? []).find((entry) => String(entry.id) === value) ?? null;
               setChosenCity(city);
               setChosenCityId(city?.id ?? null);
             }}
           />
+          {citiesFailure !== null && (
+            <button type="button" className="address-form-retry" onClick={loadCities}>
+              {t('try_again')}
+            </button>
+          )}
           <div className="address-form-actions">
             <PaButton
               label={t('save')}

@@ -355,6 +355,28 @@ describe('AddAddressScreen', () => {
     expect(bed.http.requests).toHaveLength(0);
   });
 
+  it('loads the cities itself when the checkout had none, and tries again after a failure', async () => {
+    const bed = form({ cityMap: undefined });
+    const cities = /\/public\/countries\/63\/cities/;
+    bed.http
+      .on('GET', cities, { body: { data: [{ id: 5, name: 'Olive Bay' }] } })
+      .once('GET', cities, 'network-error');
+    await settle();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('option', { name: 'Olive Bay' })).toBeTruthy();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    bed.http.on('POST', api('/users/addresses'), { body: { message: 'Saved' } });
+    type('Address name', 'Home');
+    type('Address line 1', '12 Palm Street');
+    type('Address line 2', 'Flat 3');
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(bed.http.requests.at(-1)?.body).toMatchObject({ cityId: 5 });
+  });
+
   it('a refused address keeps the form with what was typed', async () => {
     const bed = form();
     bed.http.on('POST', api('/users/addresses'), {
