@@ -1,7 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
-import { deliverPush, familyParentId } from './support/coins-journey.ts';
+import { familyParentId, openChatWithLina } from './support/coins-journey.ts';
 import { signInHome } from './support/home.ts';
-import { expectTop, forEachLanguage } from './support/journey.ts';
+import { forEachLanguage } from './support/journey.ts';
 
 interface ChatLog {
   joins: { userId: number; userType: number; socketId: string }[];
@@ -20,23 +20,8 @@ forEachLanguage((language) => {
     const chatLog = async () =>
       (await (await fetch(new URL('__control/chat', standIn.url))).json()) as ChatLog;
     await signInHome(page, standIn, language);
-    await deliverPush(
-      page,
-      {
-        data: {
-          'google.message_id': 'm-chat',
-          notification_type: 'navigate',
-          navigate_to: 'chat',
-          kid_id: '101',
-          kid_name: 'Lina',
-          avater: 'null',
-        },
-      },
-      'opened',
-    );
-    const chat = await expectTop(page, 'ChatScreen');
+    const chat = await openChatWithLina(page, language, 'm-chat');
     await expect(chat.getByRole('heading', { name: 'Lina' })).toBeVisible();
-    await expect(chat.getByRole('status')).toHaveText(texts.chat_connected);
 
     await chat.getByRole('textbox', { name: 'Type a message' }).fill('Hello Lina');
     await chat.getByRole('button', { name: texts.Send }).click();

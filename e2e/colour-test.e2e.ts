@@ -4,36 +4,17 @@ import {
   expectTop,
   forEachLanguage,
   isApiCall,
-  openLogin,
-  openSignedOut,
-  parents,
-  PASSWORD,
-  signIn,
   stack,
   type Language,
 } from './support/journey.ts';
-import { answerEveryColour, setParentLanguage, storedAnswers, takeColourTest } from './support/home.ts';
+import { answerEveryColour, signInEmotionParent, storedAnswers, takeColourTest } from './support/home.ts';
 import { breakRoute, faultMessage, faults } from './support/shop.ts';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/app-fixture.ts';
 
-/** Signs in the parent whose emotion test is due, in the journey's language. */
-async function signInForTest(
-  page: Page,
-  standIn: StandIn,
-  language: Language,
-  prepare?: () => Promise<unknown>,
-) {
-  await openSignedOut(page, standIn, language);
-  if (language.lang === 'ar') await setParentLanguage(standIn, parents.emotion, 1);
-  await prepare?.();
-  await openLogin(page, language.texts);
-  await signIn(page, language.texts, parents.emotion, PASSWORD);
-}
-
 /** The test page, once the parent whose emotion test is due has signed in. */
 async function openTest(page: Page, standIn: StandIn, language: Language, prepare?: () => Promise<unknown>) {
-  await signInForTest(page, standIn, language, prepare);
+  await signInEmotionParent(page, standIn, language, prepare);
   return expectTop(page, 'TestesScreens');
 }
 
@@ -87,7 +68,7 @@ forEachLanguage((language) => {
     }) => {
       let mend = async () => {};
       // The page is drawn at once and its failure may already lie over it: the dialog first.
-      await signInForTest(page, standIn, language, async () => {
+      await signInEmotionParent(page, standIn, language, async () => {
         mend = await breakRoute(page, standIn, fault, 'GET /public/colors', '**/public/colors');
       });
       await dismissFailure(page, texts, faultMessage(fault, language), 'TestesScreens');

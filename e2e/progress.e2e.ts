@@ -51,7 +51,7 @@ async function openChild(page: Page, texts: Texts, child: string): Promise<Locat
     .first()
     .click();
   const profile = await expectTop(page, 'KidProfile');
-  await profile.getByRole('button', { name: texts.Kid_achievement, exact: true }).click();
+  await profile.getByRole('tab', { name: texts.Kid_achievement, exact: true }).click();
   return profile;
 }
 
@@ -232,8 +232,8 @@ forEachLanguage((language) => {
       const profile = await openSummary(page, standIn, language);
       // The tab shown again asks again.
       const showTabAgain = async () => {
-        await profile.getByRole('button', { name: texts.Kid_data, exact: true }).click();
-        await profile.getByRole('button', { name: texts.Kid_achievement, exact: true }).click();
+        await profile.getByRole('tab', { name: texts.Kid_data, exact: true }).click();
+        await profile.getByRole('tab', { name: texts.Kid_achievement, exact: true }).click();
       };
       for (const route of ['/badges', '/statistics/home']) {
         await standIn.control('scenario', { route: `GET /users/players/:id${route}`, ...rule });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './support/app-fixture.ts';
-import { deliverPush } from './support/coins-journey.ts';
+import { openChatWithLina } from './support/coins-journey.ts';
 import { signInHome } from './support/home.ts';
 import {
   expectLanguage,
@@ -149,22 +149,7 @@ forEachLanguage((language) => {
       .not.toContain('2020-01-01');
 
     // The chat, whose handshake and every message carry the token.
-    await deliverPush(
-      page,
-      {
-        data: {
-          'google.message_id': 'm-secrets',
-          notification_type: 'navigate',
-          navigate_to: 'chat',
-          kid_id: '101',
-          kid_name: 'Lina',
-          avater: 'null',
-        },
-      },
-      'opened',
-    );
-    const chat = await expectTop(page, 'ChatScreen');
-    await expect(chat.getByRole('status')).toHaveText(texts.chat_connected);
+    const chat = await openChatWithLina(page, language, 'm-secrets');
     await chat.getByRole('textbox', { name: 'Type a message' }).fill('Hello Lina');
     await chat.getByRole('button', { name: texts.Send }).click();
     await expect(chat.locator('[data-bubble="own"]')).toHaveCount(1);

@@ -27,6 +27,27 @@ export async function deliverPush(
   ] as const);
 }
 
+/** Opens the chat with Lina (child 101) as her push message does, and waits for the connection. */
+export async function openChatWithLina(page: Page, language: Language, messageId: string): Promise<Locator> {
+  await deliverPush(
+    page,
+    {
+      data: {
+        'google.message_id': messageId,
+        notification_type: 'navigate',
+        navigate_to: 'chat',
+        kid_id: '101',
+        kid_name: 'Lina',
+        avater: 'null',
+      },
+    },
+    'opened',
+  );
+  const chat = await expectTop(page, 'ChatScreen');
+  await expect(chat.getByRole('status')).toHaveText(language.texts.chat_connected);
+  return chat;
+}
+
 /** A product call of the stand-in from the test itself, as another device of the parent would make it. */
 export async function callStandIn(
   standIn: StandIn,

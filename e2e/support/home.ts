@@ -76,6 +76,23 @@ export async function storedAnswers(standIn: StandIn): Promise<StoredAnswer[]> {
   return ((await response.json()) as { answers: StoredAnswer[] }).answers;
 }
 
+/**
+ * Signs in the parent whose emotion test is due, in the journey's language (the account's own
+ * language wins after a sign-in, so an Arabic run sets it first); `prepare` runs before the sign-in.
+ */
+export async function signInEmotionParent(
+  page: Page,
+  standIn: StandIn,
+  language: Language,
+  prepare?: () => Promise<unknown>,
+): Promise<void> {
+  await openSignedOut(page, standIn, language);
+  if (language.lang === 'ar') await setParentLanguage(standIn, parents.emotion, 1);
+  await prepare?.();
+  await openLogin(page, language.texts);
+  await signIn(page, language.texts, parents.emotion, PASSWORD);
+}
+
 /** Sets a seeded parent's account language through the product API, as the language page would. */
 export async function setParentLanguage(standIn: StandIn, email: string, langId: 1 | 2): Promise<void> {
   const login = await fetch(new URL('api/json/en/users/login', standIn.url), {

@@ -250,7 +250,7 @@ async function childSummary(context: SweepContext): Promise<Locator> {
   await page.locator('.home-centre-button').click();
   await page.getByRole('button', { name: /Lina/ }).first().click();
   const profile = await expectTop(page, 'KidProfile');
-  await profile.getByRole('button', { name: language.texts.Kid_achievement, exact: true }).click();
+  await profile.getByRole('tab', { name: language.texts.Kid_achievement, exact: true }).click();
   await expect(view(context, 'summary')).toBeVisible();
   return profile;
 }
@@ -699,8 +699,8 @@ export const openers: Record<string, Opener> = {
         call: async (context: SweepContext) => {
           const profile = context.page.locator('[data-route="KidProfile"]');
           const { texts } = context.language;
-          await profile.getByRole('button', { name: texts.Kid_data, exact: true }).click();
-          await profile.getByRole('button', { name: texts.Kid_achievement, exact: true }).click();
+          await profile.getByRole('tab', { name: texts.Kid_data, exact: true }).click();
+          await profile.getByRole('tab', { name: texts.Kid_achievement, exact: true }).click();
         },
         failed: failureDialog,
         dismiss: closeDialog,

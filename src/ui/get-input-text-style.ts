@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './app-colors.ts';
+import { textSize } from './use-scale.ts';
 
 /** How a text field of the app is decorated: its label, its inner spacing and its outline. */
 export interface InputTextStyle {
@@ -33,12 +34,18 @@ export function getInputTextStyle(label: string, fontSize: number, color: string
   };
   return {
     label,
-    labelStyle: { fontFamily: 'Comfortaa', fontWeight: 300, fontStyle: 'normal', fontSize, color },
+    labelStyle: {
+      fontFamily: 'Comfortaa',
+      fontWeight: 300,
+      fontStyle: 'normal',
+      fontSize: textSize(fontSize),
+      color,
+    },
     contentPadding,
     outline,
     className: 'input-decoration',
     style: {
-      '--field-label-size': `${fontSize}px`,
+      '--field-label-size': textSize(fontSize),
       '--field-label-color': color,
       '--field-pad-y': `${contentPadding.top}px`,
       '--field-pad-x': `${contentPadding.left}px`,

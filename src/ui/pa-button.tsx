@@ -1,12 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors.ts';
 import { useActionLock } from './use-action-lock.ts';
+import { textSize } from './use-scale.ts';
 
 export interface PaButtonProps {
   label: string;
   /** The button's minimum width. */
   width: number;
+  /** Its minimum height: a larger text makes it taller. */
   height: number;
+  /** In logical pixels; it grows with the device's text size. */
   fontSize: number;
   textColor: string;
   fillColor: string;
@@ -19,6 +22,8 @@ export interface PaButtonProps {
   type?: 'button' | 'submit';
   /** Drawn in place of the label (the label still names the button for assistive technology). */
   content?: ReactNode;
+  /** A tab of a tab list: the button itself is the tab, so nothing interactive nests in it. */
+  tab?: { selected: boolean };
 }
 
 /** The rounded, raised button of every page. */
@@ -33,12 +38,13 @@ export function PaButton({
   onPress,
   type = 'button',
   content,
+  tab,
 }: PaButtonProps) {
   const press = useActionLock(onPress);
   const style: CSSProperties = {
     minWidth: width,
-    height,
-    fontSize,
+    minHeight: height,
+    fontSize: textSize(fontSize),
     color: textColor,
     backgroundColor: fillColor,
     borderColor,
@@ -52,6 +58,8 @@ export function PaButton({
         disabled={!press}
         onClick={press}
         aria-label={content ? label : undefined}
+        role={tab ? 'tab' : undefined}
+        aria-selected={tab?.selected}
       >
         {content ?? label}
       </button>

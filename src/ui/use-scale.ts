@@ -42,3 +42,11 @@ export function useScale(): Scale {
   const measured = useSyncExternalStore(subscribe, snapshot, snapshot);
   return useContext(LayoutSizeContext) ?? measured;
 }
+
+/**
+ * A font size drawn as `px` logical pixels, in rem: it grows with the text size the parent set on
+ * the device (the web view doubles the root size at 200 %), on top of any scaling to the screen.
+ */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}

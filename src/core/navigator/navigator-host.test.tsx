@@ -257,3 +257,52 @@ describe('swipe back', () => {
     expect(navigator.names).toEqual(['MyApp', 'Below']);
   });
 });
+
+describe('focus and Escape', () => {
+  const dialog = (name: string, extra: Partial<RouteSpec> = {}) =>
+    route(name, {
+      kind: 'dialog',
+      refusesBack: true,
+      build: () => (
+        <div role="alertdialog">
+          <button>{name} ok</button>
+        </div>
+      ),
+      ...extra,
+    });
+
+  function page() {
+    const navigator = new Navigator(route('MyApp'));
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push(route('Page', { build: () => <Counter /> })));
+    const opener = screen.getByText('count 0');
+    opener.focus();
+    return { navigator, opener };
+  }
+
+  it('a dialog takes focus, and its closing gives it back to what opened it, through a loader too', () => {
+    const { navigator, opener } = page();
+    act(() => void navigator.push(dialog('Loader', { build: () => <p>loading</p> })));
+    expect(document.activeElement).toBe(document.querySelector('[data-route="Loader"]'));
+    act(() => void navigator.replace(dialog('Failure')));
+    expect(document.activeElement).toBe(screen.getByText('Failure ok'));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    [
+      'a dismissible dialog closes',
+      dialog('Sheet', { dismissible: true, refusesBack: false }),
+      ['MyApp', 'Page'],
+    ],
+    ['a dialog that refuses dismissal stays', dialog('Failure'), ['MyApp', 'Page', 'Failure']],
+    ['a page stays', route('Other'), ['MyApp', 'Page', 'Other']],
+  ])('Escape: %s', (_, top, names) => {
+    const { navigator, opener } = page();
+    act(() => void navigator.push(top));
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(navigator.names).toEqual(names);
+    if (names.length === 2) expect(document.activeElement).toBe(opener);
+  });
+});

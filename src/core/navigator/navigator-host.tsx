@@ -4,11 +4,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import type { Navigator, StackEntry } from './navigator.ts';
+import { EntryFocus, entryAttribute } from './entry-focus.ts';
 import { attachSwipeBack } from './swipe-back.ts';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -126,6 +128,8 @@ const EntryView = memo(function EntryView({
       ref={ref}
       className={className}
       data-route={entry.name}
+      {...{ [entryAttribute]: entry.id }}
+      tabIndex={-1}
       aria-hidden={!isTopPage || undefined}
       inert={!isTop || undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
@@ -149,6 +153,28 @@ export function NavigatorHost({ navigator, revision }: { navigator: Navigator; r
   const onSwipeReveal = useCallback((entryId: number, revealed: boolean) => {
     setSwiping((current) => (revealed ? entryId : current === entryId ? null : current));
   }, []);
+  const focus = useRef<EntryFocus | null>(null);
+  focus.current ??= new EntryFocus();
+  useEffect(() => {
+    const tracker = focus.current!;
+    // Escape closes what a tap outside closes; the rest refuse it as they refuse back.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.top?.dismissible && navigator.pop()) event.preventDefault();
+    };
+    document.addEventListener('focusin', tracker.onFocusIn);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('focusin', tracker.onFocusIn);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [navigator]);
+  useLayoutEffect(() => {
+    focus.current!.topChanged(
+      entries[entries.length - 1],
+      entries.map((entry) => entry.id),
+    );
+  }, [entries]);
   let topPage = entries.length - 1;
   while (topPage > 0 && entries[topPage]?.kind === 'dialog') topPage -= 1;
   let shownFrom = topPage;

@@ -22,6 +22,8 @@ export interface RouteSpec {
   transition?: PageTransition;
   /** The back button leaves the entry where it is (dialogs, the loader). */
   refusesBack?: boolean;
+  /** A dialog that a tap outside it closes; Escape closes it too. */
+  dismissible?: boolean;
   /**
    * Loaded before the push (see `pageModule`): the push waits for it, so the page's first
    * render never suspends. A failed load pushes anyway; the page then loads itself.
@@ -294,6 +296,7 @@ export class Navigator {
       kind: route.kind ?? 'page',
       transition: route.transition ?? defaultTransition,
       refusesBack: route.refusesBack ?? route.kind === 'dialog',
+      dismissible: route.dismissible ?? false,
     };
   }
 

@@ -3,7 +3,7 @@ import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import './settings.css';
 
 /** The product's name and a few words about the app. */
@@ -25,10 +25,10 @@ export function AboutUs() {
             style={{ marginTop: 50 * scale.h, marginBottom: 20 * scale.h }}
           />
           <section className="about-box" style={{ width: 344 * scale.w, height: 400 * scale.h }}>
-            <h1 className="about-name" style={{ fontSize: 18 * scale.w }}>
+            <h1 className="about-name" style={{ fontSize: textSize(18 * scale.w) }}>
               VELMORA
             </h1>
-            <p className="about-text" style={{ fontSize: 14 * scale.w }}>
+            <p className="about-text" style={{ fontSize: textSize(14 * scale.w) }}>
               {t('about_app')}
             </p>
           </section>

@@ -13,7 +13,7 @@ import { Loader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
 import { EmailField } from './email-field.tsx';
 import { FormSubmitButton } from './form-submit-button.tsx';
@@ -108,7 +108,7 @@ function ChangeEmailForm() {
             onSubmit={(event) => void onSubmit(event)}
             noValidate
           >
-            <h1 className="settings-title font-roboto" style={{ fontSize: 22 * scale.w }}>
+            <h1 className="settings-title font-roboto" style={{ fontSize: textSize(22 * scale.w) }}>
               {t('email_header')}
             </h1>
             <TextField

@@ -14,7 +14,7 @@ import { Loader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { formWidth } from './account-layout.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
@@ -128,10 +128,10 @@ function ChangePasswordForm({ isForced }: ChangePasswordProps) {
             onSubmit={(event) => void onSubmit(event)}
             noValidate
           >
-            <h1 className="settings-title" style={{ fontSize: 20 * scale.w }}>
+            <h1 className="settings-title" style={{ fontSize: textSize(20 * scale.w) }}>
               {t('password_header')}
             </h1>
-            <p className="settings-subtitle" style={{ fontSize: 12 * scale.w }}>
+            <p className="settings-subtitle" style={{ fontSize: textSize(12 * scale.w) }}>
               {t('password_title')}
             </p>
             {fields.map(({ field, label, autoComplete }) => {

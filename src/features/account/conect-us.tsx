@@ -10,7 +10,7 @@ import { Background } from '../../ui/background.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { usePageResultDialog } from './settings-flow.ts';
 import './settings.css';
 
@@ -89,7 +89,7 @@ export function ConectUs() {
           <form onSubmit={(event) => void onDone(event)} noValidate style={{ marginTop: 50 * scale.h }}>
             <h1
               className="settings-title font-roboto"
-              style={{ fontSize: 22 * scale.w, marginBottom: 36 * scale.h }}
+              style={{ fontSize: textSize(22 * scale.w), marginBottom: 36 * scale.h }}
             >
               {t('Contact_Us')}
             </h1>

@@ -11,7 +11,7 @@ import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { PaButton } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { homeSingingRoute } from './account-routes.tsx';
 import './family.css';
 
@@ -53,10 +53,10 @@ export function FamilyScreen({ cities, userRepository }: FamilyProps) {
             alt="velmora"
             style={{ width: 180 * scale.w }}
           />
-          <h1 className="family-header" style={{ fontSize: 22 * scale.w }}>
+          <h1 className="family-header" style={{ fontSize: textSize(22 * scale.w) }}>
             {t('heder_family')}
           </h1>
-          <p className="family-subtitle" style={{ fontSize: 14 * scale.w }}>
+          <p className="family-subtitle" style={{ fontSize: textSize(14 * scale.w) }}>
             {t('Buy_and_follow')}
           </p>
           <PaButton

@@ -4,7 +4,7 @@ import type { UserRepository } from '../../data/user/user-repository.ts';
 import { Background } from '../../ui/background.tsx';
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { FamilyMethods } from './family-methods.tsx';
 import { Login } from './login.tsx';
 import './account.css';
@@ -97,7 +97,7 @@ export function HomeSinging({ index, cities, userRepository }: HomeSingingProps)
                 className={
                   selected === tab ? 'home-singing-tab home-singing-tab-selected' : 'home-singing-tab'
                 }
-                style={{ fontSize: 18 * scale.w }}
+                style={{ fontSize: textSize(18 * scale.w) }}
                 onClick={() => select(tab)}
               >
                 {t(key)}

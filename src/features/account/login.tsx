@@ -3,7 +3,7 @@ import { LocalBlocsContext, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
 import type { CityMap } from '../../data/public/city.ts';
 import type { UserRepository } from '../../data/user/user-repository.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { LoginBloc } from './login-bloc.ts';
 import { LoginForm } from './login-form.tsx';
 import './account.css';
@@ -22,7 +22,7 @@ export function Login({ userRepository, cities }: LoginProps) {
   return (
     <LocalBlocsContext.Provider value={blocs}>
       <div className="login-page">
-        <h1 className="account-greeting font-gugi" style={{ fontSize: 24 * scale.w }}>
+        <h1 className="account-greeting font-gugi" style={{ fontSize: textSize(24 * scale.w) }}>
           {t('Welcome_Back')}
         </h1>
         <LoginForm userRepository={userRepository} cities={cities} />

@@ -42,6 +42,7 @@ export function openAssignDialog(navigator: Navigator, props: AssignPlayerProps)
     kind: 'dialog',
     transition: 'none',
     refusesBack: false,
+    dismissible: true,
     build: () => <AssignDialog {...props} />,
   });
 }

@@ -25,7 +25,7 @@ export function CardStoryBrowse(props: CardStoryBrowseProps) {
   return (
     <div className="story-card" onClick={props.onOpen}>
       <RetryImage src={props.imageUrl} alt="" width={84} height={112} style={coverStyle} />
-      <div className="story-card-texts">
+      <div className="story-card-texts story-card-texts-above-corner">
         <button type="button" className="story-card-title" dir="auto">
           {props.title ?? ''}
         </button>

@@ -1,6 +1,6 @@
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { textSize, useScale } from '../../ui/use-scale.ts';
 import { colorOf, type EmotionName } from './color-board.ts';
 import { emotionPicture } from './emotion-picture.ts';
 
@@ -26,7 +26,10 @@ export function ContainerAsswer({
       }}
       data-order={order}
     >
-      <span className="answer-tile-order" style={{ fontSize: 22 * scale.w, marginInlineStart: 5 * scale.w }}>
+      <span
+        className="answer-tile-order"
+        style={{ fontSize: textSize(22 * scale.w), marginInlineStart: 5 * scale.w }}
+      >
         {order}
       </span>
       <span

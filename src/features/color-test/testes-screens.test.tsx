@@ -117,4 +117,41 @@ describe('TestesScreens', () => {
     expect(bed.platform.fakes.app.exited).toBe(true);
     expect(view.navigator.names).toEqual(['MyApp', 'TestesScreens']);
   });
+
+  it.each([
+    ['ltr', 'ArrowRight', 'ArrowLeft'],
+    ['rtl', 'ArrowLeft', 'ArrowRight'],
+  ])(
+    'by keyboard (%s): focus enters the menu, %s goes on, %s back, and the pick returns to the colour',
+    async (dir, on, back) => {
+      bed.http.on('GET', coloursUrl, { body: { data: colours, meta: null } });
+      document.documentElement.dir = dir;
+      try {
+        await openTest();
+        const circles = await screen.findAllByRole('button', { name: / c\d+$/ });
+        fireEvent.click(circles[2]!);
+        const items = screen.getAllByRole('menuitem');
+        expect(document.activeElement).toBe(items[0]);
+        fireEvent.keyDown(items[0]!, { key: on });
+        fireEvent.keyDown(items[1]!, { key: on });
+        fireEvent.keyDown(items[2]!, { key: back });
+        expect(document.activeElement).toBe(items[1]);
+        fireEvent.keyDown(items[1]!, { key: back });
+        fireEvent.keyDown(items[0]!, { key: back });
+        expect(document.activeElement).toBe(items.at(-1));
+        fireEvent.click(items.at(-1)!);
+        expect(screen.queryByRole('menu')).toBeNull();
+        expect(document.activeElement).toBe(circles[2]);
+        expect(circles[2]!.getAttribute('data-order')).toBe('1');
+
+        fireEvent.click(circles[3]!);
+        fireEvent.keyDown(screen.getAllByRole('menuitem')[0]!, { key: 'Escape' });
+        expect(screen.queryByRole('menu')).toBeNull();
+        expect(document.activeElement).toBe(circles[3]);
+        expect(circles[3]!.getAttribute('data-order')).toBe('');
+      } finally {
+        document.documentElement.removeAttribute('dir');
+      }
+    },
+  );
 });

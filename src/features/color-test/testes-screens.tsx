@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -15,7 +15,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { designWidth } from '../../ui/use-scale.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { textSize, useScale } from '../../ui/use-scale.ts';
 import { ColorRepository, EmotionRepository } from './color-repository.ts';
 import {
   answerColor,
@@ -41,23 +41,61 @@ interface Sent {
   colour: boolean;
 }
 
+/** The step an arrow key takes in a row of items: the row runs right to left in Arabic. */
+export function rowStep(key: string, rtl: boolean): number | 'first' | 'last' | null {
+  if (key === 'Home') return 'first';
+  if (key === 'End') return 'last';
+  if (key === 'ArrowRight') return rtl ? -1 : 1;
+  if (key === 'ArrowLeft') return rtl ? 1 : -1;
+  return null;
+}
+
 function EmotionPicker({
   onChoose,
   onClose,
 }: {
   onChoose: (emotion: EmotionName) => void;
-  onClose: () => void;
+  /** `refocus`: the menu was left by the keyboard, so focus goes back to its colour. */
+  onClose: (refocus: boolean) => void;
 }) {
   const { t } = useAppTranslation();
+  const menu = useRef<HTMLDivElement>(null);
+  const items = () => [...(menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+  useEffect(() => {
+    items()[0]?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      onClose(true);
+      return;
+    }
+    const step = rowStep(event.key, event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl');
+    if (step === null) return;
+    event.preventDefault();
+    const all = items();
+    const at = all.indexOf(document.activeElement as HTMLButtonElement);
+    const next =
+      step === 'first' ? 0 : step === 'last' ? all.length - 1 : (at + step + all.length) % all.length;
+    all[next]?.focus();
+  };
   return (
     <>
-      <div className="emotion-picker-backdrop" onPointerDown={onClose} aria-hidden="true" />
-      <div className="emotion-picker" role="menu">
+      <div className="emotion-picker-backdrop" onPointerDown={() => onClose(false)} aria-hidden="true" />
+      <div
+        ref={menu}
+        className="emotion-picker"
+        role="menu"
+        aria-orientation="horizontal"
+        aria-label={t('test_Title')}
+        onKeyDown={onKeyDown}
+      >
         {emotionNames.map((emotion) => (
           <button
             key={emotion}
             type="button"
             role="menuitem"
+            tabIndex={-1}
             className="emotion-choice"
             aria-label={t(`emotion_${emotion}`)}
             onClick={() => onChoose(emotion)}
@@ -80,9 +118,15 @@ function Ring({
   const { t } = useAppTranslation();
   const scale = useScale();
   const [open, setOpen] = useState<number | null>(null);
+  const circles = useRef<(HTMLButtonElement | null)[]>([]);
+  // Back to the colour the menu belongs to, so the next colour is one Tab away.
+  const close = (index: number, refocus: boolean) => {
+    setOpen(null);
+    if (refocus) circles.current[index]?.focus({ preventScroll: true });
+  };
   return (
     <div className="colour-ring" style={{ height: 340 * scale.h }}>
-      <p className="colour-ring-title" style={{ fontSize: 10 * scale.w }}>
+      <p className="colour-ring-title" style={{ fontSize: textSize(10 * scale.w) }}>
         {t('test_Title')}
       </p>
       {board.colors.map((color, index) => {
@@ -99,10 +143,15 @@ function Ring({
             }}
           >
             <button
+              ref={(element) => {
+                circles.current[index] = element;
+              }}
               type="button"
               className="colour-circle"
               aria-label={t('colour_named', { name: color.name })}
               aria-disabled={answered}
+              aria-haspopup="menu"
+              aria-expanded={open === index}
               data-order={color.order}
               style={{
                 width: 52 * scale.w,
@@ -117,9 +166,9 @@ function Ring({
             />
             {open === index ? (
               <EmotionPicker
-                onClose={() => setOpen(null)}
+                onClose={(refocus) => close(index, refocus)}
                 onChoose={(emotion) => {
-                  setOpen(null);
+                  close(index, true);
                   onAnswer(index, emotion);
                 }}
               />

@@ -18,6 +18,7 @@ import { SelectField } from '../../ui/select-field.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { textSize } from '../../ui/use-scale.ts';
 import {
   ageRefusal,
   birthDateBounds,
@@ -205,7 +206,7 @@ function AddPlayerForm({ survey, names, pageBloc, loader }: FormProps) {
         options={['male', 'female'].map((value) => ({ value, label: t(value) }))}
         menuColor="#080040"
         color={fieldColor(touched.gender)}
-        inputStyle={{ fontFamily: 'var(--font-oswald)', fontWeight: 700, fontSize: 12 }}
+        inputStyle={{ fontFamily: 'var(--font-oswald)', fontWeight: 700, fontSize: textSize(12) }}
         error={submitted && gender === '' ? t('field_required') : null}
       />
       <SelectField
@@ -218,7 +219,7 @@ function AddPlayerForm({ survey, names, pageBloc, loader }: FormProps) {
         options={relations.map((value) => ({ value, label: t(value) }))}
         menuColor="#080040"
         color={fieldColor(touched.relation)}
-        inputStyle={{ fontFamily: 'var(--font-oswald)', fontWeight: 700, fontSize: 12 }}
+        inputStyle={{ fontFamily: 'var(--font-oswald)', fontWeight: 700, fontSize: textSize(12) }}
         error={submitted && relation === '' ? t('field_required') : null}
       />
       <div style={{ height: 50 }} />

@@ -3,7 +3,7 @@ import type { UserPlayerData } from '../../data/players/user-player.ts';
 import { designAsset } from '../../ui/design-asset.ts';
 import { RetryImage } from '../../ui/retry-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { childTotals } from './kid-profile-args.ts';
 
 /** Whole minutes of a reading time in seconds, rounded down (59 s is 0). */
@@ -58,7 +58,7 @@ export function CardKid({ name, totalWords, readingTime, avatar }: CardKidProps)
       className="card-kid"
       style={{
         width: 334.2 * scale.w,
-        height: 150.8 * scale.h,
+        minHeight: 150.8 * scale.h,
         marginTop: 10 * scale.h,
         backgroundImage: `url("${designAsset('Rectangle_kid.png')}")`,
       }}
@@ -74,7 +74,7 @@ export function CardKid({ name, totalWords, readingTime, avatar }: CardKidProps)
         <KidAvatar avatar={avatar} />
       </span>
       <span className="card-kid-details" style={{ paddingTop: 30 * scale.h }}>
-        <span className="card-kid-name font-thasadith" style={{ fontSize: 16 * scale.w }}>
+        <span className="card-kid-name font-thasadith" style={{ fontSize: textSize(16 * scale.w) }}>
           {name}
         </span>
         <span className="card-kid-figures">
@@ -82,19 +82,25 @@ export function CardKid({ name, totalWords, readingTime, avatar }: CardKidProps)
             className="card-kid-figure"
             style={{ paddingTop: 15 * scale.h, paddingInlineEnd: 15 * scale.w }}
           >
-            <span className="card-kid-label" style={{ fontSize: 12 * scale.w }}>
+            <span className="card-kid-label" style={{ fontSize: textSize(12 * scale.w) }}>
               {t('Total_words')}
             </span>
-            <span className="card-kid-value" style={{ marginTop: 10 * scale.h, fontSize: 10 * scale.w }}>
+            <span
+              className="card-kid-value"
+              style={{ marginTop: 10 * scale.h, fontSize: textSize(10 * scale.w) }}
+            >
               <img src={designAsset('icon word.png')} alt="" width={15 * scale.w} height={15 * scale.h} />
               <span data-figure="words">{totalWords}</span>
             </span>
           </span>
           <span className="card-kid-figure" style={{ paddingTop: 15 * scale.h, paddingInline: 15 * scale.w }}>
-            <span className="card-kid-label" style={{ fontSize: 11 * scale.w }}>
+            <span className="card-kid-label" style={{ fontSize: textSize(11 * scale.w) }}>
               {t('Time_consumed')}
             </span>
-            <span className="card-kid-value" style={{ marginTop: 10 * scale.h, fontSize: 10 * scale.w }}>
+            <span
+              className="card-kid-value"
+              style={{ marginTop: 10 * scale.h, fontSize: textSize(10 * scale.w) }}
+            >
               <img src={designAsset('icon time.png')} alt="" width={15 * scale.w} height={15 * scale.h} />
               <span data-figure="minutes">{` ${readingMinutes(readingTime)} ${t('mins')}`}</span>
             </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { designAsset } from '../../ui/design-asset.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import type { HomeFigures } from './home-figures.ts';
 import { BellGlyph, CartGlyph } from './home-icons.tsx';
 
@@ -60,7 +60,7 @@ export function HomeAppBar({ figures, iPad, onBell, onCart }: HomeAppBarProps) {
   return (
     <header className="home-app-bar" style={{ paddingInline: 12 * scale.w }}>
       <div className="home-coins" aria-label={`${t('Coins')}: ${figures.coins ?? ''}`} role="status">
-        <span style={{ fontSize: 10 * scale.w }}>{figures.coins ?? ''}</span>
+        <span style={{ fontSize: textSize(10 * scale.w) }}>{figures.coins ?? ''}</span>
         <img src={designAsset('single_coin.png')} alt="" width={20} height={20} />
       </div>
       <span className="home-app-bar-gap" style={{ flexBasis: 200 * scale.w }} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { MenuGlyph } from './home-icons.tsx';
 
 /** The shell's pages, in bottom-bar order. */
@@ -30,7 +30,7 @@ function Slot({ index, current, label, icon, onSelect, lowered }: SlotProps) {
       <span className="home-slot-icon" style={lowered ? { marginTop: 12 } : undefined}>
         {icon}
       </span>
-      <span className="home-slot-label" style={{ fontSize: 12 * scale.w }}>
+      <span className="home-slot-label" style={{ fontSize: textSize(12 * scale.w) }}>
         {label}
       </span>
     </button>
@@ -68,7 +68,7 @@ export function HomeBottomBar({ current, onSelect }: HomeBottomBarProps) {
         onClick={() => onSelect(2)}
       >
         <Picture name="kid_icon.png" size={26} current={current === 2} />
-        <span style={{ fontSize: 10 * scale.w }}>{t('kid')}</span>
+        <span style={{ fontSize: textSize(10 * scale.w) }}>{t('kid')}</span>
       </button>
       <div className="home-bottom-bar" role="tablist">
         <Slot

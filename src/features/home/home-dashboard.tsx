@@ -11,7 +11,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { addPlayerRoute } from './add-player-route.tsx';
 import { ChildCardButton } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
@@ -60,16 +60,16 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
           <span
             className="story-tag"
             style={{
-              width: 55 * scale.w,
-              height: 14 * scale.h,
-              fontSize: 7 * scale.w,
+              minWidth: 55 * scale.w,
+              minHeight: 14 * scale.h,
+              fontSize: textSize(7 * scale.w),
               ...(english ? { left: 51 * scale.w } : { right: 14 * scale.w }),
             }}
           >
             {t(storyTag(story.typeId))}
           </span>
         </span>
-        <span className="story-title" style={{ marginTop: 5 * scale.h, fontSize: 12 * scale.w }}>
+        <span className="story-title" style={{ marginTop: 5 * scale.h, fontSize: textSize(12 * scale.w) }}>
           {story.title}
         </span>
       </button>
@@ -101,8 +101,8 @@ export function AddKidCard({ names, padding }: { names: string[]; padding: { sta
       className="add-kid-card"
       style={{
         width: 290 * scale.w,
-        height: 131.6 * scale.h,
-        fontSize: 22 * scale.w,
+        minHeight: 131.6 * scale.h,
+        fontSize: textSize(22 * scale.w),
         paddingInlineStart: padding.start * scale.w,
         paddingInlineEnd: padding.end * scale.w,
         backgroundImage: `url("${designAsset('Rectangle.png')}")`,
@@ -126,14 +126,19 @@ function Loaded({ state }: { state: HomeLoaded }) {
       {children.length === 0 ? (
         <h2
           className="home-title"
-          style={{ fontSize: 16 * scale.w, paddingInline: 67 * scale.w, paddingTop: 50, color: '#fff' }}
+          style={{
+            fontSize: textSize(16 * scale.w),
+            paddingInline: 67 * scale.w,
+            paddingTop: 50,
+            color: '#fff',
+          }}
         >
           {t('welcome_title_home')}
         </h2>
       ) : (
         <h2
           className="home-title home-title-kids"
-          style={{ fontSize: 16 * scale.w, paddingInline: 21 * scale.w, paddingTop: 10 }}
+          style={{ fontSize: textSize(16 * scale.w), paddingInline: 21 * scale.w, paddingTop: 10 }}
         >
           {t('sweet_kids')}
         </h2>
@@ -147,12 +152,12 @@ function Loaded({ state }: { state: HomeLoaded }) {
       <div style={{ height: 39 }} />
       <section
         className="story-box"
-        style={{ width: 400 * scale.w, height: 300 * scale.h, marginInlineStart: 25, marginBottom: 20 }}
+        style={{ width: 400 * scale.w, minHeight: 300 * scale.h, marginInlineStart: 25, marginBottom: 20 }}
         aria-label={t('Our_books')}
       >
-        <h3 style={{ fontSize: 18 * scale.w, textAlign: side }}>{t('Our_books')}</h3>
-        <p style={{ fontSize: 12 * scale.w, textAlign: side }}>{t('Hunt_books')}</p>
-        <ul className="story-strip" style={{ height: 130 * scale.h }}>
+        <h3 style={{ fontSize: textSize(18 * scale.w), textAlign: side }}>{t('Our_books')}</h3>
+        <p style={{ fontSize: textSize(12 * scale.w), textAlign: side }}>{t('Hunt_books')}</p>
+        <ul className="story-strip" style={{ minHeight: 130 * scale.h }}>
           {stories.map((story, index) => (
             <StoryItem key={story.id ?? `story-${index}`} story={story} />
           ))}

@@ -4,7 +4,7 @@ import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { platform } from '../../platform/services.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { useScale } from '../../ui/use-scale.ts';
+import { useScale, textSize } from '../../ui/use-scale.ts';
 import { KidAvatar } from './card-kid.tsx';
 import { deleteKid } from './delete-kid.ts';
 
@@ -73,7 +73,7 @@ export function KidData(props: KidDataProps) {
   }, [snack]);
   const names = categoryNames(props.childCategories);
   const framed = (text: string) => (
-    <span className="kid-data-frame" style={{ fontSize: 12 * scale.w }}>
+    <span className="kid-data-frame" style={{ fontSize: textSize(12 * scale.w) }}>
       {text}
     </span>
   );
@@ -91,7 +91,10 @@ export function KidData(props: KidDataProps) {
     <div className="kid-data" style={{ width: 311 * scale.w }}>
       <div className="kid-data-head">
         <KidAvatar avatar={childAvatar} round />
-        <h2 className="kid-data-name" style={{ fontSize: 21 * scale.w, marginInline: 20 * scale.w }}>
+        <h2
+          className="kid-data-name"
+          style={{ fontSize: textSize(21 * scale.w), marginInline: 20 * scale.w }}
+        >
           {childName}
         </h2>
         <button
@@ -107,7 +110,7 @@ export function KidData(props: KidDataProps) {
       </div>
       {childBirthDate ? (
         <>
-          <p className="kid-data-age" style={{ fontSize: 12 * scale.w, marginTop: 10 * scale.h }}>
+          <p className="kid-data-age" style={{ fontSize: textSize(12 * scale.w), marginTop: 10 * scale.h }}>
             {`${childAge(childBirthDate)} ${t('year')}`}
           </p>
           <p className="kid-data-row" style={{ marginTop: 20 * scale.h }}>
@@ -124,7 +127,7 @@ export function KidData(props: KidDataProps) {
         <DataIcon kind="people" size={iconSize} />
         {framed(t(childRelation))}
       </p>
-      <p className="kid-data-row" style={{ marginTop: 20 * scale.h, fontSize: 12 * scale.w }}>
+      <p className="kid-data-row" style={{ marginTop: 20 * scale.h, fontSize: textSize(12 * scale.w) }}>
         <span data-field="username">{`${t('Kid_User')} : ${childUsername}`}</span>
         <button
           type="button"
@@ -145,14 +148,14 @@ export function KidData(props: KidDataProps) {
           </svg>
         </button>
       </p>
-      <p style={{ marginTop: 20 * scale.h, fontSize: 12 * scale.w }}>{t('Favorite_book')}</p>
+      <p style={{ marginTop: 20 * scale.h, fontSize: textSize(12 * scale.w) }}>{t('Favorite_book')}</p>
       <div style={{ height: 40 * scale.h }} />
       {names ? (
         <ul className="kid-categories">
           {names.map((name, index) => (
             <li
               key={`${name}-${index}`}
-              style={{ width: 140 * scale.w, height: 30 * scale.h, fontSize: 10 * scale.w }}
+              style={{ width: 140 * scale.w, height: 30 * scale.h, fontSize: textSize(10 * scale.w) }}
             >
               {name}
             </li>

@@ -61,6 +61,7 @@ export function KidProfile(props: KidProfileArgs) {
       fillColor={selected ? AppColors.accent : AppColors.darkText}
       borderColor={AppColors.transparent}
       onPress={onPress}
+      tab={{ selected }}
     />
   );
   const { showDataTab: _shown, ...data } = props;
@@ -73,14 +74,10 @@ export function KidProfile(props: KidProfileArgs) {
         <div
           className="kid-profile-tabs"
           role="tablist"
-          style={{ width: 311 * scale.w, height: 56 * scale.h, margin: 10 * scale.h }}
+          style={{ minWidth: 311 * scale.w, minHeight: 56 * scale.h, margin: 10 * scale.h }}
         >
-          <span role="tab" aria-selected={dataTab}>
-            {tab(t('Kid_data'), dataTab, () => setDataTab(true))}
-          </span>
-          <span role="tab" aria-selected={!dataTab}>
-            {tab(t('Kid_achievement'), !dataTab, () => setDataTab(false))}
-          </span>
+          {tab(t('Kid_data'), dataTab, () => setDataTab(true))}
+          {tab(t('Kid_achievement'), !dataTab, () => setDataTab(false))}
         </div>
         <div style={{ height: 25 * scale.h }} />
         {dataTab ? <KidData {...data} /> : <Achievement childId={props.childId} />}

@@ -80,9 +80,13 @@ export class PushNotificationService {
 
   /** The foreground alert: the title, the body and "Ok", which acts on the message. */
   showDialogInternet(navigator: Navigator, message: PushMessage): void {
-    void pushDialog(navigator, PUSH_ALERT, () => (
-      <PushAlert message={message} onOk={() => this._checkMotificationType(message)} />
-    ));
+    void pushDialog(
+      navigator,
+      PUSH_ALERT,
+      () => <PushAlert message={message} onOk={() => this._checkMotificationType(message)} />,
+      undefined,
+      { dismissible: true },
+    );
   }
 
   /** Signed out, the listeners go: the next sign-in starts a service of its own. */

@@ -1,7 +1,10 @@
 import { priceText } from '../../core/display-text.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 
-/** "Price", "Shipping" free, and "Total_price": the same total twice, shipping always free. */
+/**
+ * "Price", "Shipping" free, and "Total_price": the same total twice, shipping always free. The line
+ * above the total is the total row's border: a list of terms holds only its groups.
+ */
 export function PriceSummary({ totalPrice }: { totalPrice: number | undefined }) {
   const { t } = useAppTranslation();
   return (
@@ -14,7 +17,6 @@ export function PriceSummary({ totalPrice }: { totalPrice: number | undefined })
         <dt>{t('Shipping')}</dt>
         <dd>{t('Free')}</dd>
       </div>
-      <div className="price-summary-divider" role="separator" />
       <div className="price-summary-row price-summary-total">
         <dt>{t('Total_price')}</dt>
         <dd dir="ltr">{priceText(totalPrice)}</dd>

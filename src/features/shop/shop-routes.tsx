@@ -27,6 +27,7 @@ export function addAddressRoute(props: AddAddressScreenProps): RouteSpec {
       kind: 'dialog',
       transition: 'none',
       refusesBack: false,
+      dismissible: true,
     },
     (m) => <m.AddAddressScreen {...props} />,
   );
