@@ -59,7 +59,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
               });
             }),
           ),
-        getCities: () => loadCities().then(({ getCities }) => getCities()),
+        getCities: (language) => loadCities().then(({ getCities }) => getCities(language)),
         uiLanguage: currentLanguage,
         changeLanguage,
         startPushService: () => startPushService(navigator),
@@ -108,7 +108,10 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   return <SplashPicture />;
 }
 
-/** The splash's picture; start-up shows it alone, as a launch screen, until the app is up. */
+/**
+ * The splash's picture. index.html carries the same markup, painted before any script runs;
+ * keep the two alike, or the first render's takeover shows as a flash.
+ */
 export function SplashPicture() {
   return (
     <div className="splash" data-testid="splash">

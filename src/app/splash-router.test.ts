@@ -130,26 +130,52 @@ describe('SplashRouter, signed out', () => {
   });
 
   it.each(['en', 'ar'] as const)(
-    'stores the UI language %s before it loads the cities and opens FamilyScreen',
+    'asks for the cities in the UI language %s, stores it and opens FamilyScreen',
     async (ui) => {
-      let langWhenCitiesLoaded: string | null = 'not loaded';
-      const { router, navigator, prefs } = setup(
-        {},
-        {
-          uiLanguage: () => ui,
-          getCities: async () => {
-            langWhenCitiesLoaded = prefs.lang;
-            return [{ name: 'Cairo', id: 1 }];
-          },
-        },
-      );
+      const getCities = vi.fn(async () => [{ name: 'Cairo', id: 1 }]);
+      const { router, navigator, prefs } = setup({}, { uiLanguage: () => ui, getCities });
       await router.onSignedOut();
-      expect(langWhenCitiesLoaded).toBe(ui);
+      expect(getCities).toHaveBeenCalledWith(ui);
       expect(prefs.lang).toBe(ui);
       expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
       expect(navigator.top?.args).toEqual({ cities: [{ name: 'Cairo', id: 1 }] });
     },
   );
+
+  it('asks for the cities beside the version check and acts on them only once it has passed', async () => {
+    let passCheck: (newer: boolean) => void = () => undefined;
+    const getCities = vi.fn(async () => [{ name: 'Cairo', id: 1 }]);
+    const { router, navigator, failures, prefs } = setup(
+      {},
+      { checkVersion: () => new Promise<boolean>((resolve) => (passCheck = resolve)), getCities },
+    );
+    const routing = router.onSignedOut();
+    await flush();
+    // Answered while the check still runs: nothing is stored or pushed yet.
+    expect(getCities).toHaveBeenCalledTimes(1);
+    expect(navigator.names).toEqual(['MyApp']);
+    expect(prefs.lang).toBe(null);
+    passCheck(false);
+    await routing;
+    expect(prefs.lang).toBe('en');
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(failures).toEqual([]);
+  });
+
+  it('behind the update dialog, cities that failed meanwhile show nothing', async () => {
+    const { router, navigator, failures } = setup(
+      {},
+      {
+        checkVersion: async () => true,
+        getCities: async () => {
+          throw new Error('No internet connection');
+        },
+      },
+    );
+    await router.onSignedOut();
+    expect(failures).toEqual([]);
+    expect(navigator.names).toEqual(['MyApp']);
+  });
 
   it('shows the failure when the cities do not load, and retries when the connection returns', async () => {
     let fail = true;

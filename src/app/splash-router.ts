@@ -37,7 +37,8 @@ export interface SplashDeps<City extends CityOption = CityOption> {
   page(target: SignedInPage | { name: 'FamilyScreen'; args: { cities: City[] } }): RouteSpec;
   /** True when a newer store version put up the update dialog, which never closes; never fails. */
   checkVersion(): Promise<boolean>;
-  getCities(): Promise<City[]>;
+  /** In `language` when given (the one the signed-out routing is about to store), else the stored one. */
+  getCities(language?: 'en' | 'ar'): Promise<City[]>;
   uiLanguage(): Language;
   changeLanguage(language: Language): Promise<void>;
   startPushService(): void;
@@ -138,10 +139,13 @@ export class SplashRouter<City extends CityOption = CityOption> {
         deps.navigator.resetToRoot();
         deps.endAccount();
       }
-      const language = deps.uiLanguage();
+      const language = deps.uiLanguage() === 'en' ? 'en' : 'ar';
+      // Asked for beside the version check, in the language stored below (a first start in
+      // Arabic gets Arabic city names); its answer is acted on only once the check has passed.
+      const cities = deps.getCities(language);
+      cities.catch(() => undefined);
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
-      // Stored before the cities load, so a first start in Arabic gets Arabic city names.
-      await deps.prefs.sharedSharedLanguage(language === 'en' ? 'en' : 'ar');
+      await deps.prefs.sharedSharedLanguage(language);
       deps.log('end set lang');
       await this.openFamily(
         run,
@@ -151,6 +155,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
           deps.log('open login ');
           deps.jot('####### open login ########', 'onSignedOut');
         },
+        cities,
       );
     } finally {
       this.end(run);
@@ -252,19 +257,21 @@ export class SplashRouter<City extends CityOption = CityOption> {
   }
 
   /**
-   * Loads the cities and opens `FamilyScreen`. When they fail, the failure dialog shows and the
-   * routing runs again once it is closed, or when the connection returns, whichever comes first.
+   * Loads the cities (or takes those already asked for) and opens `FamilyScreen`. When they fail,
+   * the failure dialog shows and the routing runs again once it is closed, or when the connection
+   * returns, whichever comes first.
    */
   private async openFamily(
     run: number,
     placement: Placement,
     retry: () => Promise<void>,
     beforePush?: () => void,
+    asked?: Promise<City[]>,
   ): Promise<void> {
     const { deps } = this;
     let cities: City[];
     try {
-      cities = await deps.getCities();
+      cities = await (asked ?? deps.getCities());
     } catch (error) {
       if (this.isStale(run)) return;
       this.pendingRetry = retry;

@@ -29,9 +29,14 @@ export interface RouteSpec {
    * render never suspends. A failed load pushes anyway; the page then loads itself.
    */
   preload?: Preload;
+  /**
+   * False for a page that looks up no app-wide bloc the navigator's common preload brings (the
+   * welcome page): its push does not wait for that preload.
+   */
+  needsAppBlocs?: boolean;
 }
 
-export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload'>> {
+export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload' | 'needsAppBlocs'>> {
   id: number;
   args: Readonly<Record<string, unknown>>;
 }
@@ -272,7 +277,8 @@ export class Navigator {
 
   /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
   private whenLoaded(route: RouteSpec, act: () => void): void {
-    const missing = () => [this.common, route.preload].filter((part) => part && !part.ready()) as Preload[];
+    const common = route.needsAppBlocs === false ? null : this.common;
+    const missing = () => [common, route.preload].filter((part) => part && !part.ready()) as Preload[];
     if (this.waiting === null && missing().length === 0) {
       act();
       return;
