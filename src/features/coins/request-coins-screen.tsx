@@ -73,8 +73,7 @@ export function RequestCoinsScreen() {
       if (outcome instanceof RequestcoinsError) {
         showCustomDialog(navigator, outcome.message, false);
       } else {
-        const dialog = await showSuccessPause(navigator, outcome.message ?? t('effort'));
-        if (dialog) navigator.remove(dialog.id);
+        navigator.remove(await showSuccessPause(navigator, outcome.message ?? t('effort')));
       }
       list.add(new FetchRequestcoins());
     } finally {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -17,7 +17,7 @@ import { addPlayerRoute } from './add-player-route.tsx';
 import { ChildCardList } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { playerLists, setPlayers } from './player-lists.ts';
+import { playerLists } from './player-lists.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -124,8 +124,6 @@ function Loaded({ state }: { state: HomeLoaded }) {
   const children = useMemo(() => state.players.data ?? [], [state]);
   const stories = state.bookShelfBrowse.data ?? [];
   const lists = useMemo(() => playerLists(children), [children]);
-  // One store per loaded list, after a sign-in or an added child.
-  useEffect(() => void setPlayers(lists), [lists]);
   const side = i18n.language === 'en' ? 'left' : 'right';
   return (
     <div className="home-dashboard">

@@ -58,10 +58,9 @@ async function removeLine(
   if (!loader) return;
   await wait(Durations.resultPause);
   loader.close();
-  showCustomDialog(navigator, done, true);
-  const dialog = navigator.top?.id;
+  const dialog = showCustomDialog(navigator, done, true);
   await wait(Durations.resultPause);
-  if (dialog !== undefined) navigator.remove(dialog);
+  navigator.remove(dialog.id);
   cart.add(new FetchBookshoppingCart());
 }
 
