@@ -295,7 +295,8 @@ forEachLanguage((language) => {
     }
     await expectTop(page, 'FamilyScreen');
     await deliverPush(page, coinRequest, 'opened');
-    await deliverPush(page, coinRequest, 'foreground');
+    // Signed out nothing listens, so the push is sent without waiting for a listener.
+    await deliverPush(page, coinRequest, 'foreground', { whenListened: false });
     await page.waitForTimeout(500);
     expect((await stack(page)).at(-1)).toBe('FamilyScreen');
     await expect(alertDialog(page)).toHaveCount(0);

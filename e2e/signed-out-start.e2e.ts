@@ -1,4 +1,4 @@
-import { test, expect } from './support/app-fixture.ts';
+import { test, expect, openApp } from './support/app-fixture.ts';
 import { expectTop, forEachLanguage, openLogin, openSignedOut, stack } from './support/journey.ts';
 
 forEachLanguage((language) => {
@@ -27,4 +27,35 @@ forEachLanguage((language) => {
     expect(await stack(page)).toEqual(['MyApp', 'FamilyScreen']);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('a signed-out start draws the welcome page before it asks for the signed-in code', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  // The scripts asked for by the time the welcome page comes into the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-route="FamilyScreen"]')) return;
+      observer.disconnect();
+      Object.assign(window, {
+        __scriptsBeforeWelcome: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, standIn);
+  await page.waitForFunction(() => '__scriptsBeforeWelcome' in window);
+  const scripts = await page.evaluate(
+    () => (window as unknown as { __scriptsBeforeWelcome: string[] }).__scriptsBeforeWelcome,
+  );
+  expect(scripts.filter((path) => path.includes('/signed-in-'))).toEqual([]);
+  // The first script, the start-up's on-demand code and the welcome page.
+  expect(scripts.map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, '')).sort()).toEqual(
+    ['index', 'start-up', 'welcome'].sort(),
+  );
+  expect(pageErrors).toEqual([]);
 });

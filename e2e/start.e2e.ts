@@ -26,6 +26,49 @@ test('the production build starts on its splash and switches to Arabic in place'
   expect(pageErrors).toEqual([]);
 });
 
+test('the splash paints before any script runs', async ({ page, standIn }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await openApp(page, standIn);
+  await expect(page.getByTestId('splash').locator('.splash-logo')).toBeVisible();
+  expect(
+    await page
+      .getByTestId('splash')
+      .locator('.splash-logo')
+      .evaluate((logo: HTMLImageElement) => logo.naturalWidth),
+  ).toBeGreaterThan(0);
+});
+
+test('the app takes the splash over without a frame lacking it', async ({ page, standIn, pageErrors }) => {
+  // Every animation frame notes whether the splash's logo, drawn, or the welcome page is in the page.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    Object.assign(window, { __frames: frames });
+    requestAnimationFrame(function note() {
+      const logo = document.querySelector<HTMLImageElement>('[data-testid="splash"] .splash-logo');
+      frames.push(
+        document.querySelector('[data-route="FamilyScreen"]')
+          ? 'welcome'
+          : logo
+            ? logo.complete && logo.naturalWidth > 0
+              ? 'splash'
+              : 'splash, logo loading'
+            : 'nothing',
+      );
+      if (frames.at(-1) !== 'welcome') requestAnimationFrame(note);
+    });
+  });
+  await openApp(page, standIn);
+  await page.waitForFunction(() =>
+    (window as unknown as { __frames: string[] }).__frames.includes('welcome'),
+  );
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  // The logo may still be on its way in the first frames, never gone once drawn.
+  const drawn = frames.indexOf('splash');
+  expect(drawn).toBeGreaterThanOrEqual(0);
+  expect(frames.slice(drawn, -1).filter((frame) => frame !== 'splash')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('on a 360-wide screen', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

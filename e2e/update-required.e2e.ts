@@ -31,11 +31,16 @@ forEachLanguage((language) => {
     await page.goBack();
     await expect(dialog).toBeVisible();
     expect(await stack(page)).toEqual(['MyApp', 'VersionDialog']);
-    // The routing stopped at the version check: the cities for the welcome page, which it would
-    // ask for straight after, were never requested.
+    // The routing stopped at the version check: the cities, asked for beside it, were never
+    // acted on (no welcome page, no failure), and the check was asked once.
     const answered = (await loggedRequests(standIn)).map((entry) => entry.url);
     expect(answered.filter((url) => url.includes('/public/users/versions'))).toHaveLength(1);
-    expect(issued.filter((path) => path.includes('/cities'))).toEqual([]);
+    expect(issued.filter((path) => path.includes('/public/users/versions'))).toHaveLength(1);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/cities')),
+    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await stack(page)).toEqual(['MyApp', 'VersionDialog']);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -11,18 +11,20 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-export async function serveBuild(dist: string): Promise<ServedBuild> {
+/** `browser`: one already open (the bench serves two builds side by side to one browser). */
+export async function serveBuild(dist: string, browser?: Browser): Promise<ServedBuild> {
   const { app } = await buildServer();
   await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] });
+  const own =
+    browser ?? (await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu'] }));
   return {
     url,
-    browser,
+    browser: own,
     close: async () => {
-      await browser.close();
+      if (!browser) await own.close();
       await app.close();
     },
   };

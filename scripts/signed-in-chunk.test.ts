@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInModules, type ModuleGraph } from './signed-in-chunk.ts';
+import { groupModules, signedInModules, type ModuleGraph } from './signed-in-chunk.ts';
 
 /** A module graph from each module's static and on-demand imports. */
 function graph(edges: Record<string, { imports?: string[]; loads?: string[] }>): ModuleGraph {
@@ -49,5 +49,26 @@ describe('signedInModules', () => {
     ['a start-up call', decoders],
   ])('leaves out what %s reaches', (_reason, id) => {
     expect(chunk.has(id)).toBe(false);
+  });
+});
+
+describe('groupModules', () => {
+  const nm = (path: string) => `/app/node_modules/${path}`;
+  const http = src('core/rest/axios-client.ts');
+  const axios = nm('axios/index.js');
+  const plugin = nm('@capacitor/device/index.js');
+  const webHalf = nm('@capacitor/device/web.js');
+  const core = nm('@capacitor/core/index.js');
+  const shell = src('features/home/home-screen.tsx');
+  const logPage = src('features/account/log-page.tsx');
+  const modules = graph({
+    [http]: { imports: [axios], loads: [logPage] },
+    [plugin]: { imports: [core], loads: [webHalf] },
+    [axios]: { imports: [shell] },
+  });
+
+  it("takes what the roots import and a package's own on-demand half, not what is taken or our own on-demand pages", () => {
+    const group = groupModules(modules, [http, plugin], (id) => id === core || id === shell);
+    expect([...group].sort()).toEqual([axios, http, plugin, webHalf].sort());
   });
 });

@@ -23,6 +23,32 @@ export const signedOutPages = [
   'src/features/account/confirmation-forget-password.tsx',
 ];
 
+/**
+ * What a start loads on demand before its first page, whether signed in or out: the HTTP
+ * library, the first calls with their decoders, the translation library and the device plugins
+ * the start asks (with their web halves). The log's writers come after the first page. One file: as a dozen small ones they
+ * came in six waves, each a request and a compile the first call waited for.
+ */
+export const startupRoots = [
+  'src/core/rest/axios-client.ts',
+  'src/data/public/version-check.ts',
+  'src/ui/open-version-dialog.tsx',
+  'src/data/public/city.ts',
+  'src/data/user/all-data-user.ts',
+  'node_modules/i18next/',
+  'node_modules/idb/',
+  'node_modules/@capacitor/app/',
+  'node_modules/@capacitor/device/',
+  'node_modules/@capacitor/network/',
+  'node_modules/@capacitor/screen-orientation/',
+  'node_modules/@capacitor/status-bar/',
+  'node_modules/@capacitor-firebase/crashlytics/',
+  'node_modules/capacitor-secure-storage-plugin/',
+];
+
+/** The welcome page, the signed-out start's first page: one file with what it imports. */
+export const welcomeRoots = ['src/features/account/family-screen.tsx'];
+
 export interface ModuleGraph {
   imports(id: string): readonly string[];
   dynamicImports(id: string): readonly string[];
@@ -70,10 +96,45 @@ export function signedInModules(
   return chunk;
 }
 
-/** Computes the signed-in chunk's modules once the graph is known, for the chunk group's test. */
-export function signedInChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+/**
+ * The modules reached from `roots` (statically, and a package's own on-demand imports: a plugin's
+ * web half), less those of `taken` (the first screen's, another group's).
+ */
+export function groupModules(
+  graph: ModuleGraph,
+  roots: Iterable<string>,
+  taken: (id: string) => boolean,
+): Set<string> {
+  const reached = closure(roots, (id) => [
+    ...graph.imports(id),
+    ...(id.includes('/node_modules/') ? graph.dynamicImports(id) : []),
+  ]);
+  return new Set([...reached].filter((id) => !taken(id)));
+}
+
+/** The ids matching a list of file paths (`src/...`, exact) and package folders (`node_modules/.../`). */
+const matches = (list: readonly string[]) => (id: string) =>
+  list.some((path) => {
+    if (!path.endsWith('/')) return id.endsWith(`/${path}`);
+    // A package's own copy, not one nested in another package.
+    const at = id.indexOf('/node_modules/');
+    return at >= 0 && at === id.lastIndexOf('/node_modules/') && id.slice(at + 1).startsWith(path);
+  });
+
+/**
+ * Computes the signed-in chunk's, the start-up chunk's and the welcome page's modules once the
+ * graph is known, for the chunk groups' tests.
+ */
+export function signedInChunk(): {
+  plugin: Plugin;
+  test: (id: string) => boolean;
+  startup: (id: string) => boolean;
+  welcome: (id: string) => boolean;
+} {
   let members = new Set<string>();
-  const ends = (list: readonly string[]) => (id: string) => list.some((path) => id.endsWith(`/${path}`));
+  let startup = new Set<string>();
+  let welcome = new Set<string>();
+  const ends = matches;
   const plugin: Plugin = {
     name: 'velmora-signed-in-chunk',
     apply: 'build',
@@ -82,19 +143,33 @@ export function signedInChunk(): { plugin: Plugin; test: (id: string) => boolean
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
       // A renamed page would silently leave the chunk or the guard.
-      const missing = [...signedInRoots, ...signedOutPages].filter((path) => !ids.some(ends([path])));
+      const missing = [...signedInRoots, ...signedOutPages, ...startupRoots, ...welcomeRoots].filter(
+        (path) => !ids.some(ends([path])),
+      );
       if (missing.length) this.error(`signed-in chunk: no module ${missing.join(', ')}`);
       const entries = ids.filter((id) => info(id)?.isEntry);
-      members = signedInModules(
-        {
-          imports: (id) => info(id)?.importedIds ?? [],
-          dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
-        },
-        entries,
-        ends(signedInRoots),
-        ends(signedOutPages),
+      const graph: ModuleGraph = {
+        imports: (id) => info(id)?.importedIds ?? [],
+        dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
+      };
+      members = signedInModules(graph, entries, ends(signedInRoots), ends(signedOutPages));
+      const initial = closure(entries, graph.imports);
+      startup = groupModules(
+        graph,
+        ids.filter(ends(startupRoots)),
+        (id) => initial.has(id) || members.has(id),
+      );
+      welcome = groupModules(
+        graph,
+        ids.filter(ends(welcomeRoots)),
+        (id) => initial.has(id) || members.has(id) || startup.has(id),
       );
     },
   };
-  return { plugin, test: (id) => members.has(id) };
+  return {
+    plugin,
+    test: (id) => members.has(id),
+    startup: (id) => startup.has(id),
+    welcome: (id) => welcome.has(id),
+  };
 }

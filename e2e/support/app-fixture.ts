@@ -17,7 +17,30 @@ interface Fixtures {
 
 const dist = resolve(import.meta.dirname, '../../dist-e2e');
 
+/**
+ * Counts the app's listeners of each window event, so a journey can wait until the app listens
+ * before it sends a push (a push sent before is lost, as on a device).
+ */
+function countWindowListeners(): void {
+  const counts: Record<string, number> = {};
+  Object.assign(window, { __velmoraListeners: counts });
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  window.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+    counts[type] = (counts[type] ?? 0) + 1;
+    return add(type, ...(rest as [EventListenerOrEventListenerObject]));
+  }) as typeof window.addEventListener;
+  window.removeEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+    counts[type] = Math.max(0, (counts[type] ?? 0) - 1);
+    return remove(type, ...(rest as [EventListenerOrEventListenerObject]));
+  }) as typeof window.removeEventListener;
+}
+
 export const test = base.extend<Fixtures, { standIn: StandIn }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(countWindowListeners);
+    await use(page);
+  },
   standIn: [
     async ({}, use) => {
       const { app } = await buildServer();

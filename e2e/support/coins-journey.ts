@@ -20,7 +20,16 @@ export async function deliverPush(
   page: Page,
   message: { title?: string; body?: string; data: Record<string, string> },
   how: 'foreground' | 'opened',
+  { whenListened = how === 'foreground' } = {},
 ): Promise<void> {
+  // A message shown in front needs the push service listening: it starts after the sign-in.
+  if (whenListened)
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __velmoraListeners?: Record<string, number> }).__velmoraListeners?.[
+          'velmora:push'
+        ] ?? 0) > 0,
+    );
   await page.evaluate(([detail, name]) => window.dispatchEvent(new CustomEvent(name, { detail })), [
     message,
     how === 'foreground' ? 'velmora:push' : 'velmora:push-opened',

@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
@@ -18,16 +17,15 @@ import { TracBloc, transitionText } from '../core/bloc/trac-bloc.ts';
 import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
 import { Navigator } from '../core/navigator/navigator.ts';
+import { holdWritesUntil } from '../core/jotter/jotter.ts';
 import { logger } from '../core/rest/logger.ts';
 import { createHttpClient } from '../core/rest/http-client.ts';
 import { settings } from '../core/settings.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
 import { MyAppLayer } from './my-app-layer.tsx';
-import { MyApp, SplashPicture } from './my-app.tsx';
+import { MyApp } from './my-app.tsx';
 import { preloadStartup } from './startup-preload.ts';
-import { ResponsiveWrapper } from './responsive-wrapper.tsx';
-import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import { CrashBoundary } from './crash-boundary.tsx';
 import { installAppRoutes } from '../core/navigator/app-routes.ts';
 import { loadOnce } from '../core/navigator/page-module.tsx';
@@ -45,29 +43,33 @@ function reportUncaughtErrors(record: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => record(event.reason));
 }
 
+/** Runs `work` once the main thread is free (soon after, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 300);
+}
+
 /** Unmounted when start-up fails, so the failure's notice takes the page. */
 let root: Root | null = null;
 
 export async function main(): Promise<void> {
+  let firstPageUp: () => void = () => undefined;
+  // The first page is up and the thread free (or the start is taking far too long).
+  const firstPage = new Promise<void>((resolve) => {
+    firstPageUp = resolve;
+    setTimeout(resolve, 10_000);
+  });
+  holdWritesUntil(firstPage);
   const rootElement = document.getElementById('root') as HTMLElement;
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
   installPlatform(createDevicePlatform());
-  // The splash's picture paints at once, in the stack's own frame, while the language, the
-  // translations and the crash reporter load; the app takes its place once they are in.
+  // The splash's picture is in index.html, painted with the first frame; the app's first render
+  // replaces it with the same picture once the language, the translations and the crash
+  // reporter are in (React clears the root's markup in that render's commit, so no frame
+  // goes without it).
   const reactRoot = createRoot(rootElement);
   root = reactRoot;
-  const launch = new Navigator({ name: 'MyApp', build: () => <SplashPicture /> });
-  // In the page before anything more is asked for.
-  flushSync(() =>
-    reactRoot.render(
-      <div className="app">
-        <ResponsiveWrapper>
-          <NavigatorHost navigator={launch} />
-        </ResponsiveWrapper>
-      </div>,
-    ),
-  );
 
   // Installed first: the signed-in preload opens the shell's route.
   installAppRoutes(appRouteTable, appPageTable);
@@ -134,7 +136,15 @@ export async function main(): Promise<void> {
     });
   }
 
-  requestAnimationFrame(() => setTimeout(() => void blocTable.load().catch(() => undefined), 0));
+  // A signed-in start loads the table with its first page (it shares the shell's file); the
+  // welcome page draws without it, so a signed-out start loads it once that page is up, when the
+  // thread is free, before the parent's first tap needs it. The log's writes wait as long.
+  const unsubscribe = navigator.subscribe((entries) => {
+    if (entries.length < 2) return;
+    unsubscribe();
+    whenIdle(firstPageUp);
+  });
+  void firstPage.then(() => blocTable.load()).catch(() => undefined);
   reactRoot.render(
     <StrictMode>
       <CrashBoundary report={record}>

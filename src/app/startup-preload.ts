@@ -2,6 +2,7 @@ import { appRoutes } from '../core/navigator/app-routes.ts';
 import { loadHttpLibrary } from '../core/rest/http-client.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { platform } from '../platform/services.ts';
+import { preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { firstHomeArgs } from './splash-router.ts';
 
 /** The version check with its update dialog, and the cities call: the splash's two calls. */
@@ -18,20 +19,25 @@ const firstFaces = ['300 16px Comfortaa', '400 16px Comfortaa', '700 16px Comfor
 /**
  * Starts, once the splash's picture is in the page, what the first calls and the first page will
  * need, so it loads in parallel rather than one piece after another: the HTTP library, the two
- * calls with their decoders, the device facts the version check sends and the connectivity the
+ * calls with their decoders (and the versions call itself), the device facts the version check sends and the connectivity the
  * splash reads first (their plugins load in two steps), and the first page's fonts (which would
  * otherwise arrive after the page and lay it out again). With a stored session, what the
- * signed-in check and its first page need comes too (`preloadSignedIn`).
+ * signed-in check and its first page need comes too (`preloadSignedIn`); without one, the
+ * welcome page.
  */
 export function preloadStartup(): void {
   void new SharedInfo()
     .getIsLogin()
     .then((signedIn) => {
       if (signedIn === true) preloadSignedIn();
+      else preloadFamilyScreen();
     })
     .catch(() => undefined);
   void loadHttpLibrary().catch(() => undefined);
-  void loadVersionCheck().catch(() => undefined);
+  // The versions call goes out as soon as its code is in; the splash's check takes its answer.
+  void loadVersionCheck()
+    .then(([{ startVersionCheck }]) => startVersionCheck())
+    .catch(() => undefined);
   void loadCities().catch(() => undefined);
   void platform()
     .device.info()

@@ -6,7 +6,7 @@ import type { FileBase, Files, OsName, Platform } from '../../platform/platform.
 import { installPlatform } from '../../platform/services.ts';
 import { AppDatabase, openJotterDatabase, STORE_NAME } from './app-database.ts';
 import { DateTimeUtils } from './date-time-utils.ts';
-import { Jotter, jotterIdle } from './jotter.ts';
+import { holdWritesUntil, Jotter, jotterIdle } from './jotter.ts';
 import { LogsStorage } from './logs-storage.ts';
 
 /** Files in memory, counting creations; `failure` makes every call fail. */
@@ -104,6 +104,24 @@ describe('Jotter.info', () => {
     ]);
     expect(print.mock.calls).toEqual([[line], ['file does not exist---------->_getLocalFile()']]);
     expect(await files.read('external', 'Jotters/velmora_20210305.log')).toBe(line);
+  });
+
+  it('holds the records made during the start and writes them after it, in order, with their times', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let startDone: () => void = () => undefined;
+    holdWritesUntil(new Promise<void>((resolve) => (startDone = resolve)));
+    await new UserRepository().signIn('first');
+    now += 1000;
+    await new UserRepository().signIn('second');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await storedRecords()).toEqual([]);
+    startDone();
+    await jotterIdle();
+    const records = (await storedRecords()) as [number, { text: string; timeInMillis: number }][];
+    expect(records.map(([, record]) => [record.text, record.timeInMillis])).toEqual([
+      ['first', now - 1000],
+      ['second', now],
+    ]);
   });
 
   it('takes the names a caller gives itself where the stack has none (an arrow, an effect)', async () => {

@@ -17,6 +17,24 @@ function loadStorage(): Promise<typeof import('./jotter-storage.ts')> {
   return storage;
 }
 const writing = new Set<Promise<void>>();
+/** What writes wait for while the start is under way (`holdWritesUntil`). */
+let held: Promise<void> | null = null;
+
+/**
+ * Records made before `until` completes (or fails) are written after it, in their order: a
+ * start's main thread has no time to spare for the log's database and file. The records keep
+ * the time they were made.
+ */
+export function holdWritesUntil(until: Promise<unknown>): void {
+  const hold = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = hold;
+  void hold.then(() => {
+    if (held === hold) held = null;
+  });
+}
 
 /**
  * Builds the record of the caller of `Jotter.info`. The stack's frames are this function, then
@@ -39,6 +57,7 @@ function namedCaller(caller: string): { className: string; methodName: string } 
 /** Database first; the console and the file only for a stored record. Nothing here ever throws. */
 async function _writeLogs(log: Log): Promise<void> {
   try {
+    if (held) await held;
     const config = Jotter.getDefaultConfigurations();
     if (!config.allows(log.logLevel)) return;
     const { Formatter, JotterDao, LogsStorage } = await loadStorage();

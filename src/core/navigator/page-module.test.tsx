@@ -18,7 +18,25 @@ function deferred<T>() {
 /** Lets the pushes that waited for a load run. */
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const plain = (name: string): RouteSpec => ({ name, build: () => name });
+const plain = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+  name,
+  build: () => name,
+  ...extra,
+});
+
+/** A navigator whose every push waits for a table that loads when `table` is resolved. */
+function waitingForTable() {
+  const table = deferred<void>();
+  let loads = 0;
+  const navigator = new Navigator(plain('MyApp'));
+  navigator.waitForEveryPush(
+    loadOnce(() => {
+      loads += 1;
+      return table.promise;
+    }),
+  );
+  return { navigator, table, loads: () => loads };
+}
 
 describe('pages loaded before their push', () => {
   it('pushes a page once its module is there, keeping the order of the pushes after it', async () => {
@@ -72,15 +90,7 @@ describe('pages loaded before their push', () => {
   });
 
   it('makes every push wait for what all pages need, once', async () => {
-    const table = deferred<void>();
-    let loads = 0;
-    const navigator = new Navigator(plain('MyApp'));
-    navigator.waitForEveryPush(
-      loadOnce(() => {
-        loads += 1;
-        return table.promise;
-      }),
-    );
+    const { navigator, table, loads } = waitingForTable();
     void navigator.push(plain('CustomDialog'));
     await turn();
     expect(navigator.names).toEqual(['MyApp']);
@@ -89,7 +99,22 @@ describe('pages loaded before their push', () => {
     expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     void navigator.push(plain('Loader'));
     expect(navigator.names).toEqual(['MyApp', 'CustomDialog', 'Loader']);
-    expect(loads).toBe(1);
+    expect(loads()).toBe(1);
+  });
+
+  it('pushes a page that needs no app-wide bloc without waiting for them, behind earlier pushes', async () => {
+    const { navigator, table, loads } = waitingForTable();
+    void navigator.push(plain('FamilyScreen', { needsAppBlocs: false }));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(loads()).toBe(0);
+    void navigator.push(plain('HomeSinging'));
+    void navigator.push(plain('CustomDialog', { needsAppBlocs: false }));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    table.resolve();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen', 'HomeSinging', 'CustomDialog']);
   });
 
   it('waits for what the page embeds too', async () => {

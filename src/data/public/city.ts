@@ -48,15 +48,15 @@ export interface CityMap {
 const COUNTRY_ID = 63;
 
 /**
- * GET "/public/countries/63/cities?with=country" in the stored language ("en" when none) on the
- * shared public client, no token.
+ * GET "/public/countries/63/cities?with=country" in `language`, or else the stored language ("en"
+ * when none), on the shared public client, no token.
  * @returns the cities as `CityMap` items, in the answer's order.
  * @throws the HTTP-client failure; `RepositoryException` "Can not load cities" for another 2xx
  *   status or an answer without "data"; `JsonDecodeError` for a body of another shape.
  */
-export async function getCities(): Promise<CityMap[]> {
+export async function getCities(language?: string): Promise<CityMap[]> {
   void Jotter.info('####### getCities ########');
-  const language = (await new SharedInfo().getSharedLanguage()) ?? 'en';
+  language ??= (await new SharedInfo().getSharedLanguage()) ?? 'en';
   const response = await dio().get(
     requestUrl(language, `/public/countries/${COUNTRY_ID}/cities?with=country`),
     publicRequest,

@@ -10,6 +10,7 @@ import {
   isNewerVersion,
   isSafeStoreLink,
   launchStoreUrl,
+  startVersionCheck,
 } from './version-check.ts';
 
 let bed: DataTestBed;
@@ -84,6 +85,22 @@ describe('checkVersion', () => {
     bed.http.on('GET', versions('Android'), published('1.3.0'));
     const opened: (string | undefined)[] = [];
     await expect(checkVersion((url) => opened.push(url))).resolves.toBe(true);
+    expect(opened).toEqual(['https://store.example/parents']);
+  });
+
+  it('takes the answer the start asked for early, once, failed or not', async () => {
+    bed.platform.fakes.device.version = '1.0.0';
+    bed.http.on('GET', versions('Android'), { status: 500 });
+    startVersionCheck();
+    startVersionCheck();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bed.http.on('GET', versions('Android'), published('1.1.0'));
+    const opened: unknown[] = [];
+    await expect(checkVersion((url) => opened.push(url))).resolves.toBe(false);
+    expect(bed.http.requests).toHaveLength(1);
+    // The next check asks again.
+    await expect(checkVersion((url) => opened.push(url))).resolves.toBe(true);
+    expect(bed.http.requests).toHaveLength(2);
     expect(opened).toEqual(['https://store.example/parents']);
   });
 

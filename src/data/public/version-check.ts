@@ -83,19 +83,37 @@ export function isNewerVersion(published: string, installed: string): boolean {
   return false;
 }
 
+/** The installed version, then the published one. */
+async function versions(): Promise<{ installed: string; published: string }> {
+  const installed = await getCurrentVersion();
+  return { installed, published: await getLastVersion() };
+}
+
+let early: Promise<{ installed: string; published: string }> | null = null;
+
+/**
+ * Asks for the versions now, for the next `checkVersion` to take: the start sends the call
+ * beside the start-up check and the cities rather than after them.
+ */
+export function startVersionCheck(): void {
+  early ??= versions();
+  early.catch(() => undefined);
+}
+
 /**
  * The splash's version check: when the store offers a newer version, `openUpdateDialog` opens
  * the update dialog, which never closes, and the result is true (the app stays behind it).
  * Never fails: a failed call or an unparsable version counts as "no newer version", so the app
- * still routes.
+ * still routes. Takes the answer `startVersionCheck` asked for, once.
  */
 export async function checkVersion(
   openUpdateDialog: (storeUrl: string | undefined) => void,
 ): Promise<boolean> {
   let newer: boolean;
+  const asked = early ?? versions();
+  early = null;
   try {
-    const installed = await getCurrentVersion();
-    const published = await getLastVersion();
+    const { installed, published } = await asked;
     if (!parseVersion(installed) || !parseVersion(published)) {
       logger.e(`unreadable version: installed "${installed}", published "${published}"`);
       return false;

@@ -25,7 +25,8 @@ export function preloadFamilyScreen(): void {
 }
 
 export function familyScreenRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
-  return familyScreen.route({ name: 'FamilyScreen', args: { cities } }, (m) => (
+  // The first page of a signed-out start: it draws without the app-wide blocs.
+  return familyScreen.route({ name: 'FamilyScreen', args: { cities }, needsAppBlocs: false }, (m) => (
     <m.FamilyScreen cities={cities} userRepository={userRepository} />
   ));
 }

@@ -84,7 +84,7 @@ export function TransferCoins({ childName, childAvatar, childId, walletAmount }:
       `${t('want_transfer_I')} ${isolated(amount)}${t('want_transfer_II')}${isolated(childName)} ?`,
       () => {
         navigator.pop();
-        void _onFormSubmitted(amount);
+        return _onFormSubmitted(amount);
       },
     );
   };
