@@ -30,7 +30,7 @@ export const signedOutPages = [
  * came in six waves, each a request and a compile the first call waited for.
  */
 export const startupRoots = [
-  'src/core/rest/axios-client.ts',
+  'src/core/rest/fetch-client.ts',
   'src/data/public/version-check.ts',
   'src/ui/open-version-dialog.tsx',
   'src/data/public/city.ts',
