@@ -35,7 +35,6 @@ export const startupRoots = [
   'src/ui/open-version-dialog.tsx',
   'src/data/public/city.ts',
   'src/data/user/all-data-user.ts',
-  'node_modules/i18next/',
   'node_modules/idb/',
   'node_modules/@capacitor/app/',
   'node_modules/@capacitor/device/',
