@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { listFigures } from './list-bench.ts';
 import { serveBuild, type ServedBuild } from './serve-build.ts';
 import en from '../assets/locales/en.json' with { type: 'json' };
 
@@ -555,6 +556,7 @@ const figures: Figure[] = [
     samples: heapRuns,
     sample: heapGrowth('objectsShort', 'objectsLong'),
   },
+  ...listFigures({ slowPage, median }),
 ];
 
 function shown(value: number, unit: Figure['unit']): string {

@@ -156,7 +156,7 @@ describe('the account settings', () => {
     expect(allDataUser.parse((await call('GET', '/users/', { token })).body).data).toMatchObject({
       firstName: 'Mona',
       phone: '01012345678',
-      birthDate: '631195200000',
+      birthDate: '631152000000',
     });
   });
 
@@ -175,7 +175,7 @@ describe('the account settings', () => {
       firstName: 'Mai',
       lastName: 'Samir',
       phone: '01099998888',
-      birthDate: String(Date.UTC(2000, 0, 5, 12)),
+      birthDate: String(Date.UTC(2000, 0, 5)),
     });
   });
 
@@ -269,7 +269,7 @@ describe('registration', () => {
     const data = allDataUser.parse(body).data;
     expect(data).toMatchObject({
       phone: '01098765432',
-      birthDate: String(Date.UTC(2000, 0, 5, 12)),
+      birthDate: String(Date.UTC(2000, 0, 5)),
       langId: 1,
     });
     const verified = await call('POST', '/users/families/creator/verify', {

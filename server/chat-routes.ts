@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isRecord } from './checks.ts';
 import { ownChild } from './coins-store.ts';
 import type { ServerContext } from './context.ts';
+import { seedOf } from './list-seed.ts';
 
 export interface ChatJoin {
   userId: number;
@@ -27,9 +28,12 @@ const room = (parentId: number) => `parent:${parentId}`;
 export function chatRoutes(app: FastifyInstance, context: ServerContext): void {
   const { io, sessions, store } = context;
   const chat = { joins: [] as ChatJoin[], messages: [] as ChatMessageRecord[] };
+  // The seed route's messages: every later join of that parent gets them, as a conversation's backlog.
+  const backlog = new Map<number, number>();
   const clear = () => {
     chat.joins = [];
     chat.messages = [];
+    backlog.clear();
   };
 
   io.on('connection', (socket) => {
@@ -44,6 +48,8 @@ export function chatRoutes(app: FastifyInstance, context: ServerContext): void {
       joined = payload.userId;
       void socket.join(room(joined));
       chat.joins.push({ userId: joined, userType: 1, socketId: socket.id });
+      const waiting = backlog.get(joined) ?? 0;
+      for (let index = 0; index < waiting; index += 1) socket.emit('message', `Message ${index + 1}`);
     });
 
     socket.on('chatMessage', (payload: unknown) => {
@@ -62,6 +68,12 @@ export function chatRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.addHook('onResponse', async (request) => {
     if (request.method === 'POST' && request.url === '/__control/reset') clear();
+  });
+  app.addHook('preHandler', async (request) => {
+    const listSeed = seedOf(request);
+    if (listSeed?.restore) backlog.clear();
+    const count = listSeed?.counts.messages;
+    if (listSeed && count !== undefined) backlog.set(listSeed.parentId, count);
   });
 
   // A child's reply: {"parentId", "text"} reaches every connection of that parent once.

@@ -31,13 +31,15 @@ export function phoneDigits(value: unknown): string | undefined {
   return /^[0-9]{11}$/.test(digits) ? digits : undefined;
 }
 
-/** "d/M/yyyy" without leading zeros, as the app writes it, to milliseconds text at UTC noon (stable in any time zone). */
+/** "d/M/yyyy" without leading zeros, as the app writes it, to milliseconds text at midnight UTC. */
 export function birthDateMillis(value: unknown, now: number): string | undefined {
   if (typeof value !== 'string') return undefined;
   const match = /^([0-9]{1,2})\/([0-9]{1,2})\/([0-9]{4})$/.exec(value);
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const millis = Date.UTC(year, month - 1, day, 12);
+  // Midnight UTC, as the product server keeps a day: a client that reads it in local time
+  // west of UTC sees the day before.
+  const millis = Date.UTC(year, month - 1, day);
   const date = new Date(millis);
   const real =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { numbered } from './list-seed.ts';
 import type { Lang } from './messages.ts';
 import type { Parent, PlayerRecord, Store } from './store.ts';
 
@@ -67,6 +68,48 @@ export class CoinsStore {
     this.requests = copy.coins.requests;
     this.packages = copy.coins.packages;
     this.notifications = copy.notifications;
+  }
+
+  /** The fixture's requests and notifications back; wallets stay as they are. */
+  restoreLists(): void {
+    const copy = structuredClone(seed);
+    this.requests = copy.coins.requests;
+    this.notifications = copy.notifications;
+  }
+
+  /**
+   * The parent's notifications become `count` copies of the fixture's kinds, newest first, one
+   * in three unread, each title numbered by its place.
+   */
+  seedNotifications(parentId: number, count: number): void {
+    const kinds = seed.notifications.filter((entry) => entry.createdAt > 0);
+    const items = Array.from({ length: count }, (_, index): NotificationRecord => {
+      const kind = kinds[index % kinds.length]!;
+      return {
+        ...structuredClone(kind),
+        id: 100000 + index,
+        parentId,
+        createdAt: 1700000000000 - index * 3600000,
+        isRead: index % 3 !== 0,
+        title: { en: numbered(kind.title.en, index), ar: numbered(kind.title.ar, index) },
+      };
+    });
+    this.notifications = [...this.notifications.filter((entry) => entry.parentId !== parentId), ...items];
+  }
+
+  /** The family's open coin requests become `count` requests of its children in turn. */
+  seedRequests(familyId: number, children: PlayerRecord[], count: number): void {
+    const items =
+      children.length === 0
+        ? []
+        : Array.from({ length: count }, (_, index) => ({
+            id: 50000 + index,
+            familyId,
+            playerId: children[index % children.length]!.id,
+            amount: 10 + (index % 20) * 5,
+            createdAt: 1700000000000 + index * 60000,
+          }));
+    this.requests = [...this.requests.filter((entry) => entry.familyId !== familyId), ...items];
   }
 
   walletOf(parentId: number): number {

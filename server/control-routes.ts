@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord } from './checks.ts';
 import { api, type ServerContext } from './context.ts';
+import { parseListSeed, seedPath } from './list-seed.ts';
 import { namedScenario, parseRule } from './scenarios.ts';
 import type { Os, VersionRecord } from './store.ts';
 
@@ -92,6 +93,21 @@ export function controlRoutes(app: FastifyInstance, context: ServerContext): voi
   app.post('/__control/sessions/revoke', async () => {
     context.sessions.revokeAll();
     return { revoked: true };
+  });
+
+  // Long lists for one parent; the stories and the chat's messages are seeded by their own areas' hooks.
+  app.post(seedPath, async (request, reply) => {
+    const seed = parseListSeed(request.body ?? {});
+    if (typeof seed === 'string') return reply.code(400).send({ message: seed });
+    const parent = context.store.parentById(seed.parentId);
+    if (!parent) return reply.code(404).send({ message: `no parent ${seed.parentId}` });
+    const { coins } = context.store;
+    if (seed.restore) coins.restoreLists();
+    const { notifications, requests } = seed.counts;
+    if (notifications !== undefined) coins.seedNotifications(parent.id, notifications);
+    if (requests !== undefined)
+      coins.seedRequests(parent.familyId, context.store.playersOf(parent), requests);
+    return { seeded: { parentId: parent.id, ...seed.counts }, restored: seed.restore };
   });
 
   app.get('/__control/requests', async () => ({ requests: context.requests }));

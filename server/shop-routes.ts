@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { isRecord, isWholeNumber } from './checks.ts';
 import { api, onePageMeta, parentOf, requestLang, signedIn, type ServerContext } from './context.ts';
+import { numbered, seedOf } from './list-seed.ts';
 import { message, type Lang } from './messages.ts';
 import { shopMessage, type ShopMessageKey } from './shop-messages.ts';
 
@@ -88,6 +89,8 @@ const times = { createdAt: 1690000000000, updatedAt: 1690000000000, isDeleted: f
 
 /** The shop's data of one run; `reset` brings back the seed. */
 export class ShopStore {
+  /** The catalogue: the fixture's stories, or the seed route's copies of them. */
+  stories!: StoryRecord[];
   families!: FamilyShelf[];
   carts!: Cart[];
   addresses!: AddressRecord[];
@@ -100,11 +103,47 @@ export class ShopStore {
 
   reset(): void {
     const copy = structuredClone(seed);
+    this.stories = copy.stories;
     this.families = copy.families;
     this.carts = copy.carts;
     this.addresses = copy.addresses;
     this.orders = [];
     this.lastId = 1000;
+  }
+
+  story(id: number): StoryRecord | undefined {
+    return this.stories.find((entry) => entry.id === id);
+  }
+
+  /** The fixture's catalogue and shelves back; carts, addresses and orders stay. */
+  restoreStories(): void {
+    const copy = structuredClone(seed);
+    this.stories = copy.stories;
+    this.families = copy.families;
+  }
+
+  /**
+   * The catalogue becomes `count` numbered copies of the fixture's stories; the family owns the
+   * first third and its children asked for the last third.
+   */
+  seedStories(familyId: number, firstChild: number | undefined, count: number): void {
+    this.stories = Array.from({ length: count }, (_, index) => {
+      const kind = seed.stories[index % seed.stories.length]!;
+      return {
+        ...structuredClone(kind),
+        id: 10000 + index,
+        title: { en: numbered(kind.title.en, index), ar: numbered(kind.title.ar, index) },
+      };
+    });
+    const third = Math.floor(count / 3);
+    const ids = this.stories.map((record) => record.id);
+    const shelf = this.shelf(familyId);
+    shelf.owned = ids.slice(0, third);
+    shelf.assigned = [];
+    shelf.requested =
+      firstChild === undefined
+        ? []
+        : ids.slice(count - third).map((storyId) => ({ storyId, playerId: firstChild }));
   }
 
   nextId(): number {
@@ -134,10 +173,6 @@ export class ShopStore {
 /** Cents, so totals of decimal prices add up exactly. */
 function sum(prices: number[]): number {
   return prices.reduce((total, price) => total + Math.round(price * 100), 0) / 100;
-}
-
-function story(id: number): StoryRecord | undefined {
-  return seed.stories.find((entry) => entry.id === id);
 }
 
 function origin(request: FastifyRequest): string {
@@ -174,10 +209,10 @@ function listedStory(record: StoryRecord, lang: Lang, request: FastifyRequest, o
   };
 }
 
-function linePrice(line: CartLine): number {
+function linePrice(shop: ShopStore, line: CartLine): number {
   if (line.productType === COIN_PACKAGE)
     return seed.coinPackages.find((entry) => entry.id === line.productId)?.price ?? 0;
-  return story(line.productId)?.price ?? 0;
+  return shop.story(line.productId)?.price ?? 0;
 }
 
 function refuse(
@@ -223,6 +258,16 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && request.url === '/__control/reset') shop.reset();
   });
+  // The seed route's stories: the body is parsed by then.
+  app.addHook('preHandler', async (request) => {
+    const listSeed = seedOf(request);
+    if (!listSeed) return;
+    if (listSeed.restore) shop.restoreStories();
+    const parent = context.store.parentById(listSeed.parentId);
+    const count = listSeed.counts.stories;
+    if (parent && count !== undefined)
+      shop.seedStories(parent.familyId, context.store.playersOf(parent)[0]?.id, count);
+  });
 
   app.get('/__control/shop', async () => ({
     orders: shop.orders,
@@ -233,7 +278,9 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get('/static/covers/:file', async (request, reply) => {
     const match = /^([0-9]{1,9})\.svg$/.exec((request.params as { file: string }).file);
-    const record = match ? story(Number(match[1])) : undefined;
+    const id = Number(match?.[1]);
+    // The fixture's covers stay served after a seed, for a page drawn before it.
+    const record = match ? (shop.story(id) ?? seed.stories.find((entry) => entry.id === id)) : undefined;
     if (!record) return reply.code(404).send({ message: 'No such picture' });
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(coverSvg(record));
   });
@@ -244,7 +291,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get(`${api}/users/bookshelf/stories/browse`, guard, async (request) => {
     const lang = requestLang(request);
     const shelf = familyOf(request);
-    const data = seed.stories.map((record) => ({
+    const data = shop.stories.map((record) => ({
       ...storyJson(record, lang, request, shelf.owned.includes(record.id)),
       bookCategories: record.categories.map((id) => categoryJson(id, lang)).filter(Boolean),
     }));
@@ -255,7 +302,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
     const lang = requestLang(request);
     const shelf = familyOf(request);
     const data = shelf.owned.flatMap((id) => {
-      const record = story(id);
+      const record = shop.story(id);
       return record ? [listedStory(record, lang, request, true)] : [];
     });
     return { data, message: shopMessage(lang, 'success') };
@@ -266,7 +313,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
     const shelf = familyOf(request);
     const ids = [...new Set(shelf.requested.map((entry) => entry.storyId))];
     const data = ids.flatMap((id) => {
-      const record = story(id);
+      const record = shop.story(id);
       return record ? [listedStory(record, lang, request, shelf.owned.includes(id))] : [];
     });
     return { data, message: shopMessage(lang, 'success') };
@@ -285,7 +332,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get(`${api}/users/bookshelf/stories/:id/players`, guard, async (request, reply) => {
     const lang = requestLang(request);
     const id = idParam(request, 'id');
-    if (id === undefined || !story(id)) return refuse(reply, lang, 404, 'storyNotFound');
+    if (id === undefined || !shop.story(id)) return refuse(reply, lang, 404, 'storyNotFound');
     const shelf = familyOf(request);
     const data = childrenOf(shelf.familyId).map((child) => ({
       playerId: child.id,
@@ -301,7 +348,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
   app.post(`${api}/users/bookshelf/stories/:id/players`, guard, async (request, reply) => {
     const lang = requestLang(request);
     const id = idParam(request, 'id');
-    if (id === undefined || !story(id)) return refuse(reply, lang, 404, 'storyNotFound');
+    if (id === undefined || !shop.story(id)) return refuse(reply, lang, 404, 'storyNotFound');
     const shelf = familyOf(request);
     const body = request.body;
     if (
@@ -328,12 +375,12 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
   const cartJson = (cart: Cart, lang: Lang, request: FastifyRequest) => {
     const shelf = familyOf(request);
     const items = cart.lines.map((line) => {
-      const price = linePrice(line);
+      const price = linePrice(shop, line);
       const pack =
         line.productType === COIN_PACKAGE
           ? seed.coinPackages.find((entry) => entry.id === line.productId)
           : undefined;
-      const record = pack ? undefined : story(line.productId);
+      const record = pack ? undefined : shop.story(line.productId);
       const item = pack
         ? {
             id: pack.id,
@@ -365,7 +412,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
       };
     });
     return {
-      totalPrice: sum(cart.lines.map(linePrice)),
+      totalPrice: sum(cart.lines.map((line) => linePrice(shop, line))),
       id: cart.id,
       userId: cart.parentId,
       status: 1,
@@ -396,7 +443,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
     const body = request.body;
     const productId = isRecord(body) ? body.productId : undefined;
     // Only the product counts: its kind and price come from the catalogue, whatever was sent.
-    const record = isWholeNumber(productId) ? story(productId) : undefined;
+    const record = isWholeNumber(productId) ? shop.story(productId) : undefined;
     if (!record) return refuse(reply, lang, 422, 'storyNotFound', 'productId');
     const cart = shop.cartOf(parentOf(request).id);
     if (familyOf(request).owned.includes(record.id))
@@ -446,7 +493,7 @@ export function shopRoutes(app: FastifyInstance, context: ServerContext): void {
     const lines = cart.lines.map((line) => ({
       productId: line.productId,
       productType: line.productType,
-      price: linePrice(line),
+      price: linePrice(shop, line),
     }));
     const order: OrderRecord = {
       id: shop.nextId(),

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useBloc, useBlocListener } from '../core/bloc/bloc-hooks.ts';
+import { useBloc, useBlocListener, useBlocScope } from '../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../core/navigator/navigator-host.tsx';
 import type { RouteSpec } from '../core/navigator/navigator.ts';
 import { appRoutes } from '../core/navigator/app-routes.ts';
@@ -41,6 +41,7 @@ function signedInRoute(target: SignedInPage): RouteSpec {
 export function MyApp({ userRepository }: { userRepository: UserRepository }) {
   const navigator = useNavigator();
   const authentication = useBloc(AuthenticationBloc);
+  const scope = useBlocScope();
 
   const router = useMemo(
     () =>
@@ -63,6 +64,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         changeLanguage,
         startPushService: () => startPushService(navigator),
         stopPushService,
+        endAccount: () => scope.renew([AuthenticationBloc]),
         showFailure: (message) => showCustomDialog(navigator, message, false),
         failureMessage,
         noInternetText: () => t('no_internet'),
@@ -72,7 +74,7 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
         log: (text) => logger.d(text),
         jot: (text, method) => void Jotter.info(text, `SplashRouter.${method}`),
       }),
-    [navigator, userRepository],
+    [navigator, userRepository, scope],
   );
 
   useBlocListener(authentication, (state) => {

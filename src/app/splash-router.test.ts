@@ -26,6 +26,7 @@ function setup(stored: Stored = {}, overrides: Partial<SplashDeps> = {}) {
     changeLanguage: vi.fn(async () => undefined),
     startPushService: vi.fn(),
     stopPushService: vi.fn(),
+    endAccount: vi.fn(),
     showFailure: (message) => {
       failures.push(message);
       return navigator.push({ name: 'CustomDialog', args: { message }, kind: 'dialog', build: () => null });
@@ -98,6 +99,27 @@ describe('SplashRouter, signed in', () => {
 });
 
 describe('SplashRouter, signed out', () => {
+  it('a sign-out ends the account: its pages, its loader and a page still loading go, and its blocs', async () => {
+    const { router, navigator, deps } = setup();
+    await router.onSignedOut();
+    expect(deps.endAccount).not.toHaveBeenCalled();
+    await router.onSignedIn();
+    void navigator.push({ name: 'ChangeEmail', build: () => null });
+    void navigator.push({ name: 'Loader', kind: 'dialog', build: () => null });
+    let load = () => {};
+    const loading = new Promise<void>((resolve) => (load = resolve));
+    void navigator.push({
+      name: 'KidProfile',
+      build: () => null,
+      preload: { ready: () => false, load: () => loading },
+    });
+    await router.onSignedOut();
+    load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
+    expect(deps.endAccount).toHaveBeenCalledTimes(1);
+  });
+
   it('a sign-in starts the push service and the sign-out after it stops it', async () => {
     const { router, deps } = setup();
     await router.onSignedIn();
@@ -172,7 +194,8 @@ describe('SplashRouter, signed out', () => {
     expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     fail = false;
     await Promise.all([router.onConnectivity('mobile'), router.onConnectivity('wifi')]);
-    expect(navigator.names).toEqual(['MyApp', 'CustomDialog', 'FamilyScreen']);
+    // The failure dialog goes with the failure.
+    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
     expect(prefs.lang).toBe('en');
   });
 });
@@ -242,15 +265,38 @@ describe('SplashRouter, what lies above the splash', () => {
   });
 
   it.each([
-    { isLogin: true, before: ['HomeScreen', 'CustomDialog'], after: ['MyApp', 'HomeScreen'] },
-    { isLogin: true, before: ['TestesScreens'], after: ['MyApp', 'HomeScreen'] },
-    { isLogin: false, before: ['FamilyScreen', 'HomeSinging'], after: ['MyApp', 'FamilyScreen'] },
-  ])('a re-route over $before leaves $after', async ({ isLogin, before, after }) => {
-    const { router, navigator } = setup({ isLogin });
-    open(navigator, ...before);
-    await router.onConnectivity('wifi');
-    expect(navigator.names).toEqual(after);
-  });
+    { isLogin: true, before: [], after: ['MyApp', 'HomeScreen'] },
+    { isLogin: false, before: [], after: ['MyApp', 'FamilyScreen'] },
+    { isLogin: true, before: ['Loader'], after: ['MyApp', 'HomeScreen'] },
+  ])(
+    'a connection back over the splash and $before re-routes to $after',
+    async ({ isLogin, before, after }) => {
+      const { router, navigator } = setup({ isLogin });
+      open(navigator, ...before);
+      await router.onConnectivity('none');
+      await router.onConnectivity('wifi');
+      expect(navigator.names).toEqual(after);
+    },
+  );
+
+  it.each([
+    { isLogin: true, before: ['HomeScreen', 'AddPlayer'] },
+    { isLogin: true, before: ['TestesScreens'] },
+    { isLogin: false, before: ['FamilyScreen', 'HomeSinging'] },
+  ])(
+    'a connection back, or another network, under $before closes "no_internet" and keeps the pages',
+    async ({ isLogin, before }) => {
+      const { router, navigator, deps } = setup({ isLogin });
+      open(navigator, ...before);
+      const pages = navigator.entries.map((entry) => entry.id);
+      await router.onConnectivity('mobile');
+      await router.onConnectivity('none');
+      expect(navigator.top?.name).toBe('CustomDialog');
+      await router.onConnectivity('wifi');
+      expect(navigator.entries.map((entry) => entry.id)).toEqual(pages);
+      expect(deps.runStartupCheck).not.toHaveBeenCalled();
+    },
+  );
 
   it('a sign-out opens the welcome page over the pages that were open', async () => {
     const { router, navigator } = setup();
@@ -371,9 +417,8 @@ describe('SplashRouter, cities that fail', () => {
     const cities = failingCities();
     const stored: Stored = { isLogin: false };
     const { router, navigator } = setup(stored, { getCities: cities.getCities });
-    open(navigator, 'FamilyScreen');
     await router.onConnectivity('wifi');
-    expect(navigator.names).toEqual(['MyApp', 'FamilyScreen', 'CustomDialog']);
+    expect(navigator.names).toEqual(['MyApp', 'CustomDialog']);
     cities.answer();
     stored.isLogin = isLogin;
     if (between === 'a sign-in') await router.onSignedIn();

@@ -1,4 +1,4 @@
-import type { Navigator, RouteSpec } from '../core/navigator/navigator.ts';
+import type { Navigator, Pushed, RouteSpec } from '../core/navigator/navigator.ts';
 import type { ConnectionType } from '../platform/platform.ts';
 import type { Language } from '../core/i18n.ts';
 
@@ -44,8 +44,10 @@ export interface SplashDeps<City extends CityOption = CityOption> {
   startPushService(): void;
   /** Push messages reach nothing once signed out. */
   stopPushService(): void;
+  /** A sign-out: the app-wide blocs of the account go, so the next parent starts clean. */
+  endAccount(): void;
   /** Shows the failure dialog; completes when it is closed. */
-  showFailure(message: string): Promise<unknown>;
+  showFailure(message: string): Pushed;
   failureMessage(error: unknown): string;
   noInternetText(): string;
   /** The start-up check again, in a throw-away authentication state nobody observes. */
@@ -71,8 +73,8 @@ export interface SplashDeps<City extends CityOption = CityOption> {
 type Placement = 'push' | 'overRoot';
 
 /**
- * The splash's routing: the authentication states and the connectivity changes become pages
- * pushed over the splash. A signed-in page replaces whatever lies above the splash, so one
+ * The splash's routing: the authentication states become pages pushed over the splash, and so
+ * does a connection change while the splash has no page over it yet. A signed-in page replaces whatever lies above the splash, so one
  * shell lives at a time; so does the signed-out page of a re-route. The latest authentication
  * state wins: a routing that finds a newer one started stops before it pushes.
  */
@@ -84,10 +86,14 @@ export class SplashRouter<City extends CityOption = CityOption> {
   private active: number | null = null;
   /** A signed-out routing that could not load the cities, to run again. */
   private pendingRetry: (() => Promise<void>) | null = null;
-  /** The cities' failure dialog is up: a retry that fails meanwhile opens no second one. */
-  private failureShown = false;
+  /** The cities' failure dialog while it is up: a retry that fails meanwhile opens no second one. */
+  private citiesDialog: number | null = null;
   /** The first connectivity result is the connection the start began with, not one that came back. */
   private connectionSeen = false;
+  /** A signed-in routing ran since the last sign-out: the next signed-out one ends that account. */
+  private accountOpen = false;
+  /** The "no_internet" dialogs shown, closed when the connection returns. */
+  private offlineDialogs: number[] = [];
 
   constructor(private readonly deps: SplashDeps<City>) {}
 
@@ -99,6 +105,7 @@ export class SplashRouter<City extends CityOption = CityOption> {
       deps.jot('####### Start Authentication Bloc ########', 'onSignedIn');
       if (!(await this.passesVersionCheck()) || this.isStale(run)) return;
       deps.jot('####### AuthenticationSuccess ########', 'onSignedIn');
+      this.accountOpen = true;
       deps.startPushService();
       const lang = await deps.prefs.getSharedLanguage();
       await deps.changeLanguage(lang === 'en' ? 'en' : 'ar');
@@ -125,6 +132,13 @@ export class SplashRouter<City extends CityOption = CityOption> {
       const { deps } = this;
       deps.jot('####### Start Authentication Bloc ########', 'onSignedOut');
       deps.stopPushService();
+      if (this.accountOpen && !this.updateBlocked) {
+        // Nothing of the parent who signed out stays: their pages (and the loader of the flow
+        // that signed out) go now, pages still on their way never land, their blocs start anew.
+        this.accountOpen = false;
+        deps.navigator.resetToRoot();
+        deps.endAccount();
+      }
       const language = deps.uiLanguage() === 'en' ? 'en' : 'ar';
       // Asked for beside the version check, in the language stored below (a first start in
       // Arabic gets Arabic city names); its answer is acted on only once the check has passed.
@@ -155,15 +169,29 @@ export class SplashRouter<City extends CityOption = CityOption> {
     const first = !this.connectionSeen;
     this.connectionSeen = true;
     if (type === 'none') {
-      void deps.showFailure(deps.noInternetText());
+      this.offlineDialogs.push(deps.showFailure(deps.noInternetText()).id);
       return;
     }
+    this.closeOfflineDialogs();
     if (this.updateBlocked) return;
     // Cities that failed on the connection the start began with are tried again when their
     // dialog closes; a late first result would only fail them once more.
     if (!first && (await this.retryCities())) return;
     if (!deps.startupSettled() || this.active !== null) return;
+    // Only where the app has no page of its own yet: a page the parent is on (a form half
+    // filled, a test half answered) stays as it is, whichever network it now uses.
+    if (this.hasOwnPage()) return;
     await this.reRoute();
+  }
+
+  private closeOfflineDialogs(): void {
+    for (const id of this.offlineDialogs) this.deps.navigator.remove(id);
+    this.offlineDialogs = [];
+  }
+
+  /** A page above the splash: dialogs alone (the "no_internet" one, say) do not count. */
+  private hasOwnPage(): boolean {
+    return this.deps.navigator.entries.slice(1).some((entry) => entry.kind !== 'dialog');
   }
 
   /** The re-route: no version check, no language, no child lists, no forced password change. */
@@ -247,10 +275,11 @@ export class SplashRouter<City extends CityOption = CityOption> {
     } catch (error) {
       if (this.isStale(run)) return;
       this.pendingRetry = retry;
-      if (this.failureShown) return;
-      this.failureShown = true;
-      void deps.showFailure(deps.failureMessage(error)).then(() => {
-        this.failureShown = false;
+      if (this.citiesDialog !== null) return;
+      const dialog = deps.showFailure(deps.failureMessage(error));
+      this.citiesDialog = dialog.id;
+      void dialog.then(() => {
+        this.citiesDialog = null;
         // Nothing left when a newer state routing began or a retry got through meanwhile.
         if (!this.pendingRetry) return;
         this.retryCities().catch((failure: unknown) =>
@@ -260,6 +289,8 @@ export class SplashRouter<City extends CityOption = CityOption> {
       return;
     }
     if (this.isStale(run)) return;
+    // The cities came: a failure dialog of an earlier try says nothing true any more.
+    if (this.citiesDialog !== null) deps.navigator.remove(this.citiesDialog);
     beforePush?.();
     const route = deps.page({ name: 'FamilyScreen', args: { cities } });
     void (placement === 'push' ? deps.navigator.push(route) : deps.navigator.pushOverRoot(route));

@@ -64,6 +64,21 @@ export function daysBetween(from: Date, to: Date): number {
 }
 
 /**
+ * The calendar day that `millis` names on the server's clock (UTC), as a local midnight. The
+ * server keeps a birth date as the milliseconds of its day in UTC, while the pickers and
+ * formatters here work in local time: a day read this way is shown, counted (an age) and sent
+ * back as the same day in every time zone. Null for milliseconds that name no date.
+ */
+export function dayOfMillis(millis: number): Date | null {
+  const instant = new Date(millis);
+  if (Number.isNaN(instant.getTime())) return null;
+  const day = new Date(0);
+  day.setFullYear(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/**
  * Which view the child's statistics hub shows. A plain shared object, as the profile's back
  * action and the hub read and write it directly; changing a flag re-renders nothing by itself,
  * so the writer rebuilds its page afterwards.

@@ -141,11 +141,48 @@ export function jsonModel<Shape extends z.core.$ZodShape>(
 }
 
 /** Paths and expectations only: the values themselves never reach the message. */
-function describeIssues(error: z.core.$ZodError): string {
+function describeIssues(error: z.core.$ZodError, head: readonly PropertyKey[] = []): string {
   return error.issues
     .slice(0, 3)
-    .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
+    .map((issue) => `${[...head, ...issue.path].map(String).join('.') || '(root)'}: ${issue.message}`)
     .join('; ');
+}
+
+/** Items decoded in one task: a slice stays well under a long task on a slow phone. */
+const itemsPerTask = 100;
+
+/** A promise that settles in a later task, so a frame can be drawn and input handled between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Decodes a body whose "data" is a list of `item`s, as `model.fromJson` does, but a long list a
+ * slice of items per task, so that a thousand items never hold the main thread in one task.
+ * Throws the same `JsonDecodeError` (named after `model`, paths from the body's root).
+ */
+export async function fromJsonInSlices<T extends { data?: readonly I[] }, I>(
+  model: JsonModel<T>,
+  item: JsonModel<I>,
+  json: unknown,
+): Promise<T> {
+  const list = typeof json === 'object' && json !== null ? (json as { data?: unknown }).data : undefined;
+  if (!Array.isArray(list) || list.length <= itemsPerTask) return model.fromJson(json);
+  const items: I[] = [];
+  for (let index = 0; index < list.length; index += 1) {
+    if (index > 0 && index % itemsPerTask === 0) await nextTask();
+    const result = item.schema.safeParse(list[index]);
+    if (!result.success) throw new JsonDecodeError(model.name, describeIssues(result.error, ['data', index]));
+    items.push(result.data);
+  }
+  return { ...model.fromJson({ ...(json as object), data: [] }), data: items };
 }
 
 export { bodyMessage } from './body-message.ts';

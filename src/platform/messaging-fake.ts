@@ -24,6 +24,13 @@ export class FakeMessaging implements Messaging {
     return this.openedListeners.add(listener);
   }
 
+  /** What the app last said about keeping taps for a later listener. */
+  holds = true;
+
+  holdUnheard(hold: boolean): void {
+    this.holds = hold;
+  }
+
   deliver(message: PushMessage): void {
     this.messageListeners.emit(message);
   }

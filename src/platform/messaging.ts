@@ -39,6 +39,11 @@ export class CapacitorMessaging implements Messaging {
       (event) => deliver(event.notification, listener),
     );
   }
+
+  holdUnheard(hold: boolean): void {
+    // The plugin keeps a tap for its first listener: one that takes it and goes drops it.
+    if (!hold) this.onOpened(() => undefined)();
+  }
 }
 
 function deliver(notification: Notification, listener: (message: PushMessage) => void): void {

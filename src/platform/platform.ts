@@ -124,6 +124,13 @@ export interface Messaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** A tap on a notification that opened or resumed the app. */
   onOpened(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Whether a message (in front or tapped) that comes while nobody listens is kept for the next
+   * listener: yes at a cold start and while signed in (the service may not listen yet), no while
+   * signed out, so the next sign-in shows and opens nothing of it. Turning it off drops what is
+   * kept.
+   */
+  holdUnheard(hold: boolean): void;
 }
 
 export interface CrashReporter {

@@ -36,6 +36,29 @@ describe('BrowserMessaging', () => {
     expect(seen).toEqual([{ data: { 'google.message_id': 'm1', id: '7' }, title: 'Hi' }]);
   });
 
+  it.each([
+    ['tap', PUSH_OPENED_EVENT, (messaging: BrowserMessaging) => messaging.onOpened.bind(messaging)],
+    ['message in front', PUSH_EVENT, (messaging: BrowserMessaging) => messaging.onMessage.bind(messaging)],
+  ] as const)(
+    'a %s before anyone listens waits for the first listener; signed out, none is kept',
+    async (_kind, name, listen) => {
+      const messaging = new BrowserMessaging(window, localStorage);
+      const send = (navigate_to: string) =>
+        window.dispatchEvent(new CustomEvent(name, { detail: { data: { navigate_to } } }));
+      send('coinRequest');
+      messaging.holdUnheard(false);
+      send('chat');
+      messaging.holdUnheard(true);
+      send('storyRequest');
+      const seen: PushMessage[] = [];
+      const stop = listen(messaging)((message) => seen.push(message));
+      await Promise.resolve();
+      send('home');
+      stop();
+      expect(seen.map((message) => message.data.navigate_to)).toEqual(['storyRequest', 'home']);
+    },
+  );
+
   it('keeps a tap that came before anyone listened for the first listener, once', async () => {
     const messaging = new BrowserMessaging(window, localStorage);
     window.dispatchEvent(new CustomEvent(PUSH_OPENED_EVENT, { detail: { data: { navigate_to: 'chat' } } }));

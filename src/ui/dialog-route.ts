@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../core/navigator/navigator.ts';
+import type { Navigator, Pushed } from '../core/navigator/navigator.ts';
 
 /**
  * Pushes an overlay over the current page. It refuses the back button and, unless `dismissible`
  * (a tap outside it closes it, and so does Escape), only a pop (by its own buttons or by the code
- * that opened it) closes it. Completes when it is popped.
+ * that opened it) closes it. Completes when it is popped; its `id` closes it by handle, also
+ * while it waits behind a page.
  */
 export function pushDialog(
   navigator: Navigator,
@@ -12,7 +13,7 @@ export function pushDialog(
   build: () => ReactNode,
   args?: Readonly<Record<string, unknown>>,
   { dismissible = false }: { dismissible?: boolean } = {},
-): Promise<unknown> {
+): Pushed {
   return navigator.push({
     name,
     args,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Loader } from './loader.tsx';
 import { renderWithNavigator } from './test-utils.tsx';
@@ -26,5 +26,28 @@ describe('Loader', () => {
     expect(view.navigator.top?.name).toBe('CustomDialog');
     view.act(() => loader.close());
     expect(view.navigator.top?.name).toBe('CustomDialog');
+  });
+
+  it('closes its own entry when its push waited behind a page that was still loading', async () => {
+    const view = renderWithNavigator(<main>the page</main>);
+    let finish = () => {};
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    let loaded = false;
+    let loader!: ReturnType<typeof Loader.showLoader>;
+    view.act(() => {
+      void view.navigator.push({
+        name: 'KidProfile',
+        build: () => <p>profile</p>,
+        preload: { ready: () => loaded, load: () => gate.then(() => void (loaded = true)) },
+      });
+      loader = Loader.showLoader(view.navigator);
+    });
+    await act(async () => {
+      finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(view.navigator.names.slice(-2)).toEqual(['KidProfile', 'Loader']);
+    view.act(() => loader.close());
+    expect(view.navigator.top?.name).toBe('KidProfile');
   });
 });

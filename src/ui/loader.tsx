@@ -1,4 +1,4 @@
-import type { Navigator, StackEntry } from '../core/navigator/navigator.ts';
+import type { Navigator } from '../core/navigator/navigator.ts';
 import { DialogOverlay, ModalSurface } from './alert-box.tsx';
 import { pushDialog } from './dialog-route.ts';
 import { RippleSpinner } from './ripple-spinner.tsx';
@@ -16,8 +16,8 @@ export interface OpenLoader {
 export class Loader {
   /** Shows the spinner over the page and returns at once; the caller closes it. */
   static showLoader(navigator: Navigator): OpenLoader {
-    void pushDialog(navigator, 'Loader', () => <LoaderOverlay />);
-    const entryId = (navigator.top as StackEntry).id;
+    // Its own id: the push may wait behind a page still loading, and the top is then another entry.
+    const { id: entryId } = pushDialog(navigator, 'Loader', () => <LoaderOverlay />);
     return {
       entryId,
       get isOnTop() {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors.ts';
+import { useActionLock } from './use-action-lock.ts';
 import { textSize } from './use-scale.ts';
 
 export interface PaButtonProps {
@@ -13,8 +14,11 @@ export interface PaButtonProps {
   textColor: string;
   fillColor: string;
   borderColor: string;
-  /** Run on a press; without it the button is disabled. */
-  onPress?: () => void;
+  /**
+   * Run on a press; without it the button is disabled. A press while the promise it returned
+   * is pending (two clicks in one task included) does nothing.
+   */
+  onPress?: () => unknown;
   type?: 'button' | 'submit';
   /** Drawn in place of the label (the label still names the button for assistive technology). */
   content?: ReactNode;
@@ -36,6 +40,7 @@ export function PaButton({
   content,
   tab,
 }: PaButtonProps) {
+  const press = useActionLock(onPress);
   const style: CSSProperties = {
     minWidth: width,
     minHeight: height,
@@ -50,8 +55,8 @@ export function PaButton({
         type={type}
         className="pa-button"
         style={style}
-        disabled={!onPress}
-        onClick={onPress}
+        disabled={!press}
+        onClick={press}
         aria-label={content ? label : undefined}
         role={tab ? 'tab' : undefined}
         aria-selected={tab?.selected}

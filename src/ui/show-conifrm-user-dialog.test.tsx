@@ -16,12 +16,21 @@ describe('showConifrmUserDialog', () => {
     expect(yes).not.toHaveBeenCalled();
   });
 
-  it('"Yes" calls the action once per press and stays open until the action pops it', async () => {
+  it('"Yes" counts once until the action has settled, and stays open until the action pops it', async () => {
     const view = renderWithNavigator();
-    const yes = vi.fn();
+    let settle = () => {};
+    const yes = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     view.act(() => showConifrmUserDialog(view.navigator, 'Delete child', 'Are you sure?', yes));
     const button = screen.getByRole('button', { name: 'Yes' });
+    // Two clicks in one task, then one while the action runs.
     fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(yes).toHaveBeenCalledTimes(1));
+    fireEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(yes).toHaveBeenCalledTimes(1);
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     fireEvent.click(button);
     await vi.waitFor(() => expect(yes).toHaveBeenCalledTimes(2));
     expect(view.navigator.names).toEqual(['TestPage', 'ConifrmUserDialog']);

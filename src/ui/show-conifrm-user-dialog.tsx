@@ -14,7 +14,8 @@ export type YesAction = () => void | Promise<unknown>;
 
 /**
  * Asks a yes/no question (title and message come translated). "No" pops the dialog; "Yes"
- * runs `yesAction` on every press and leaves closing to it. Returns at once.
+ * runs `yesAction` and leaves closing to it; it counts again only once the promise that
+ * `yesAction` returned has settled. Returns at once.
  */
 export function showConifrmUserDialog(
   navigator: Navigator,
@@ -43,14 +44,14 @@ function ConfirmDialog({
   const { t } = useAppTranslation();
   const titleId = useId();
   const messageId = useId();
-  const onYes = () => {
+  // Locked by the button until the action's outcome: a second "Yes" never sends twice.
+  const onYes = () =>
     // A failing action must not become an unhandled rejection; it reports its own outcome.
     Promise.resolve()
       .then(yesAction)
       .catch((error: unknown) =>
         logger.e(`confirm action failed: ${error instanceof Error ? error.message : 'error'}`),
       );
-  };
   return (
     <DialogOverlay tint="rgba(255, 255, 255, 0.1)">
       <AlertBox labelledBy={titleId} describedBy={messageId}>

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Navigator } from '../core/navigator/navigator.ts';
+import type { Navigator, Pushed } from '../core/navigator/navigator.ts';
 import { useNavigator } from '../core/navigator/navigator-host.tsx';
 import { AlertBox, DialogOverlay } from './alert-box.tsx';
 import { AppColors } from './app-colors.ts';
@@ -11,9 +11,9 @@ import { useAppTranslation } from './use-app-translation.ts';
 /**
  * Shows a result: the success form (happy icon, message, no button: the caller pops it) or
  * the failure form (sad icon, message and "Complete", which pops it). Returns at once; the
- * promise completes when the dialog is closed.
+ * promise completes when the dialog is closed, and its `id` closes it by handle.
  */
-export function showCustomDialog(navigator: Navigator, message: string, success: boolean): Promise<unknown> {
+export function showCustomDialog(navigator: Navigator, message: string, success: boolean): Pushed {
   return pushDialog(navigator, 'CustomDialog', () => <CustomDialog message={message} success={success} />, {
     message,
     success,

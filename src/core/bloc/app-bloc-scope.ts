@@ -62,6 +62,18 @@ export class AppBlocScope {
     return bloc as B;
   }
 
+  /**
+   * Closes and forgets every bloc built so far but those of `keep`: the next lookup builds a
+   * fresh one (with its first event), so nothing of the previous account's lists shows again.
+   */
+  renew(keep: readonly BlocClass<AnyBloc>[]): void {
+    for (const [type, bloc] of [...this.created]) {
+      if (keep.includes(type)) continue;
+      this.created.delete(type);
+      void bloc.close();
+    }
+  }
+
   /** Closes every bloc the scope has built. */
   async close(): Promise<void> {
     const blocs = [...this.created.values()];

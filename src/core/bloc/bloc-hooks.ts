@@ -7,6 +7,13 @@ export const BlocScopeContext = createContext<AppBlocScope | null>(null);
 /** Blocs a screen builds for itself, offered to its subtree (they take precedence over the scope). */
 export const LocalBlocsContext = createContext<readonly AnyBloc[]>([]);
 
+/** The app-wide scope itself, for the splash, which renews it at a sign-out. */
+export function useBlocScope(): AppBlocScope {
+  const scope = useContext(BlocScopeContext);
+  if (!scope) throw new Error('No AppBlocScope above');
+  return scope;
+}
+
 /** Looks a bloc up: first among the blocs a page provides, then in `AppBlocScope`. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const local = useContext(LocalBlocsContext);

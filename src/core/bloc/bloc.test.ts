@@ -205,6 +205,30 @@ describe('AppBlocScope', () => {
     expect(first.state).toEqual(new ThingState(1));
   });
 
+  it('renews every built bloc but the kept ones: closed, and built afresh with its first event', async () => {
+    const scope = new AppBlocScope([
+      blocEntry(
+        ThingBloc,
+        () => new ThingBloc(new Repo()),
+        () => new FetchThing(),
+      ),
+      blocEntry(OtherBloc, () => new OtherBloc(new Repo())),
+    ]);
+    const kept = scope.get(OtherBloc);
+    const old = scope.get(ThingBloc);
+    await flush();
+    old.add(new FetchThing());
+    await flush();
+    expect(old.state).toEqual(new ThingState(2));
+    scope.renew([OtherBloc]);
+    expect(old.isClosed).toBe(true);
+    expect(scope.get(OtherBloc)).toBe(kept);
+    const fresh = scope.get(ThingBloc);
+    await flush();
+    expect(fresh).not.toBe(old);
+    expect(fresh.state).toEqual(new ThingState(1));
+  });
+
   it('installs the whole table later, keeping the blocs already built and the table order', async () => {
     const scope = new AppBlocScope([
       blocEntry(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { valueEquals } from '../bloc/value-equality.ts';
 
 /** How a page comes in: the sliding transition of `navigationWidget`, the plain page route, or none. */
 export type PageTransition = 'slide' | 'plain' | 'none';
@@ -43,6 +44,21 @@ export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload' 
 type Listener = (entries: readonly StackEntry[]) => void;
 
 /**
+ * A push under way: completes with the value its entry is popped with. `id` names the entry from
+ * the call on, also while the push waits for its page to load, so its caller can close it by
+ * handle (`remove`) whatever is pushed meanwhile.
+ */
+export type Pushed = Promise<unknown> & { readonly id: number };
+
+/** Which earlier push of an equal page a push stands for: one still loading, or also the top. */
+type Dedupe = 'never' | 'queued' | 'orTop';
+
+interface Outcome {
+  promise: Promise<unknown>;
+  resolve: (result: unknown) => void;
+}
+
+/**
  * One stack of pages and dialogs alike: the app closes a dialog with "pop the topmost page".
  * Pages below the top stay mounted and keep their state.
  */
@@ -50,7 +66,9 @@ export class Navigator {
   private stack: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
-  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly outcomes = new Map<number, Outcome>();
+  /** Pushes that wait for their page to load, by the id their entry will have. */
+  private readonly queued = new Map<number, RouteSpec>();
   private readonly backHandlers = new Map<number, () => void>();
   /** The last push still waiting for its page to load: later pushes wait for it, keeping their order. */
   private waiting: Promise<void> | null = null;
@@ -92,21 +110,26 @@ export class Navigator {
 
   /**
    * Pushes an entry; the promise completes with the value it is popped with. A page whose module
-   * is not loaded yet is pushed once it is, after any push that waits before it.
+   * is not loaded yet is pushed once it is, after any push that waits before it. A page equal to
+   * one already on its way (same name and arguments, still loading or just pushed on top) is not
+   * pushed again: a second tap while the first one's page loads gets the first push.
    */
-  push(route: RouteSpec): Promise<unknown> {
-    return this.whenLoaded(route, () => this.pushNow(route));
+  push(route: RouteSpec): Pushed {
+    return this.schedule(route, 'orTop', (id) => this.pushNow(route, id));
   }
 
-  /** Replaces the topmost entry (which completes with `result`). */
-  replace(route: RouteSpec, result?: unknown): Promise<unknown> {
-    return this.whenLoaded(route, () => {
+  /**
+   * Replaces the topmost entry (which completes with `result`). A page equal to one still
+   * loading is not pushed again; one equal to the top is a fresh copy of it.
+   */
+  replace(route: RouteSpec, result?: unknown): Pushed {
+    return this.schedule(route, 'queued', (id) => {
       const top = this.top;
       if (top) {
         this.stack = this.stack.slice(0, -1);
         this.finish(top, result);
       }
-      return this.pushNow(route);
+      this.pushNow(route, id);
     });
   }
 
@@ -125,6 +148,11 @@ export class Navigator {
    * root stays. Returns false when the entry is no longer on the stack.
    */
   remove(entryId: number, result?: unknown): boolean {
+    // Still waiting for its page: it never comes.
+    if (this.queued.delete(entryId)) {
+      this.settle(entryId, result);
+      return true;
+    }
     const index = this.stack.findIndex((entry) => entry.id === entryId);
     if (index <= 0) return false;
     const entry = this.stack[index] as StackEntry;
@@ -146,16 +174,26 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * Leaves the root alone on the stack and drops the pushes still waiting for their page, so
+   * nothing opened before lands after (a sign-out: the next parent sees none of it).
+   */
+  resetToRoot(): void {
+    for (const id of [...this.queued.keys()]) this.remove(id);
+    const root = this.stack[0];
+    this.removeUntil((entry) => entry.id === root?.id);
+  }
+
   /** Pushes `route` after removing every entry above the one `keep` accepts (both once it loaded). */
-  pushAndRemoveUntil(route: RouteSpec, keep: (entry: StackEntry) => boolean): Promise<unknown> {
-    return this.whenLoaded(route, () => {
+  pushAndRemoveUntil(route: RouteSpec, keep: (entry: StackEntry) => boolean): Pushed {
+    return this.schedule(route, 'never', (id) => {
       this.removeUntil(keep);
-      return this.pushNow(route);
+      this.pushNow(route, id);
     });
   }
 
   /** Pushes `route` right over the root, removing everything between (one signed-in page at a time). */
-  pushOverRoot(route: RouteSpec): Promise<unknown> {
+  pushOverRoot(route: RouteSpec): Pushed {
     const root = this.stack[0];
     return this.pushAndRemoveUntil(route, (entry) => entry.id === root?.id);
   }
@@ -198,35 +236,66 @@ export class Navigator {
     );
   }
 
-  private pushNow(route: RouteSpec): Promise<unknown> {
-    const entry = this.entryFor(route, route.kind === 'dialog' ? 'none' : 'slide');
+  private pushNow(route: RouteSpec, id: number): void {
+    const entry = this.entryFor(route, route.kind === 'dialog' ? 'none' : 'slide', id);
     this.stack = [...this.stack, entry];
     this.changed();
-    return new Promise((resolve) => this.results.set(entry.id, resolve));
+  }
+
+  /** Gives the push its id at once and places it with `place` once its page has loaded. */
+  private schedule(route: RouteSpec, dedupe: Dedupe, place: (id: number) => void): Pushed {
+    const same = dedupe === 'never' ? undefined : this.samePage(route, dedupe === 'orTop');
+    if (same !== undefined) return this.pushed(same);
+    const id = this.nextId++;
+    let resolve: (result: unknown) => void = () => undefined;
+    const promise = new Promise<unknown>((done) => (resolve = done));
+    this.outcomes.set(id, { promise, resolve });
+    this.queued.set(id, route);
+    this.whenLoaded(route, () => {
+      // Removed while it waited.
+      if (!this.queued.delete(id)) return;
+      place(id);
+    });
+    return this.pushed(id);
+  }
+
+  /** The push of a page equal to `route` still loading, or (`orTop`) the topmost page if it is equal. */
+  private samePage(route: RouteSpec, orTop: boolean): number | undefined {
+    if (route.kind === 'dialog') return undefined;
+    const args = route.args ?? {};
+    const equal = (other: { name: string; kind?: string; args?: Readonly<Record<string, unknown>> }) =>
+      other.kind !== 'dialog' && other.name === route.name && valueEquals(other.args ?? {}, args);
+    for (const [id, waiting] of this.queued) if (equal(waiting)) return id;
+    const top = this.top;
+    return orTop && top && this.stack.length > 1 && equal(top) ? top.id : undefined;
+  }
+
+  private pushed(id: number): Pushed {
+    const outcome = this.outcomes.get(id) as Outcome;
+    return Object.assign(outcome.promise, { id });
   }
 
   /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
-  private whenLoaded(route: RouteSpec, act: () => Promise<unknown>): Promise<unknown> {
+  private whenLoaded(route: RouteSpec, act: () => void): void {
     const common = route.needsAppBlocs === false ? null : this.common;
     const missing = () => [common, route.preload].filter((part) => part && !part.ready()) as Preload[];
-    if (this.waiting === null && missing().length === 0) return act();
-    let result: Promise<unknown> = Promise.resolve();
+    if (this.waiting === null && missing().length === 0) {
+      act();
+      return;
+    }
     const made = (this.waiting ?? Promise.resolve())
       .then(() => Promise.all(missing().map((part) => part.load())))
       .catch(() => undefined)
-      .then(() => {
-        result = act();
-      });
+      .then(act);
     this.waiting = made;
     void made.then(() => {
       if (this.waiting === made) this.waiting = null;
     });
-    return made.then(() => result);
   }
 
-  private entryFor(route: RouteSpec, defaultTransition: PageTransition): StackEntry {
+  private entryFor(route: RouteSpec, defaultTransition: PageTransition, id = this.nextId++): StackEntry {
     return {
-      id: this.nextId++,
+      id,
       name: route.name,
       args: route.args ?? {},
       build: route.build,
@@ -239,8 +308,12 @@ export class Navigator {
 
   private finish(entry: StackEntry, result: unknown): void {
     this.backHandlers.delete(entry.id);
-    this.results.get(entry.id)?.(result);
-    this.results.delete(entry.id);
+    this.settle(entry.id, result);
+  }
+
+  private settle(id: number, result: unknown): void {
+    this.outcomes.get(id)?.resolve(result);
+    this.outcomes.delete(id);
   }
 
   private changed(): void {

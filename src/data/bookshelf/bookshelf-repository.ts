@@ -4,10 +4,11 @@ import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { idSegment } from '../id-segment.ts';
 import { doneMessage } from '../../core/rest/answer-rule.ts';
+import { fromJsonInSlices } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { AssignPlayerData } from './assign-player-data.ts';
-import { BookRequested } from './book-requested.ts';
-import { BookShelfBrowse } from './book-shelf-browse.ts';
+import { BookRequested, BookRequestedData } from './book-requested.ts';
+import { BookShelfBrowse, BookShelfBrowseData } from './book-shelf-browse.ts';
 import { PlayerAssigned } from './player-assigned.ts';
 
 const stories = '/users/bookshelf/stories/';
@@ -30,7 +31,7 @@ export class BookShelfRepository {
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
     logger.d(`in condition >>>>>>>>>> ${JSON.stringify(response.data ?? null).length}`);
-    const browse = BookShelfBrowse.fromJson(response.data);
+    const browse = await fromJsonInSlices(BookShelfBrowse, BookShelfBrowseData, response.data);
     logger.d('Done get bookshelf ^________^ ');
     return browse;
   }
@@ -48,7 +49,7 @@ export class BookShelfRepository {
     });
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
-    const list = BookRequested.fromJson(response.data);
+    const list = await fromJsonInSlices(BookRequested, BookRequestedData, response.data);
     logger.d('Done get bookshelf ^________^ ');
     return list;
   }

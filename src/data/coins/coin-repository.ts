@@ -3,10 +3,11 @@ import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { doneMessage } from '../../core/rest/answer-rule.ts';
+import { fromJsonInSlices } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { CoinPackges } from './coin-packges.ts';
 import { MyCoins } from './my-coins.ts';
-import { RequestCoins } from './request-coins.ts';
+import { RequestCoins, RequestCoinsData } from './request-coins.ts';
 import { TransferCoin } from './transfer-coin.ts';
 
 /** What the parent does with a child's coin request; the word is the last path segment. */
@@ -24,7 +25,12 @@ function requestIdSegment(requestId: number): string {
 export class CoinRepository {
   constructor(private readonly client: HttpClient = createHttpClient()) {}
 
-  private async read<T>(path: string, decode: (json: unknown) => T, start: string, done: string) {
+  private async read<T>(
+    path: string,
+    decode: (json: unknown) => T | Promise<T>,
+    start: string,
+    done: string,
+  ) {
     logger.d(start);
     const { language, headers } = await signedInRequest();
     const response = await this.client.get(requestUrl(language, path), { headers });
@@ -32,7 +38,7 @@ export class CoinRepository {
     if (response.status !== 200) return null;
     logger.d('in condition >>>>>>>>>> ');
     logger.d(JSON.stringify(response.data ?? null).length);
-    const model = decode(response.data);
+    const model = await decode(response.data);
     logger.d(done);
     return model;
   }
@@ -68,7 +74,7 @@ export class CoinRepository {
   getRequestCoin(): Promise<RequestCoins | null> {
     return this.read(
       '/users/coins/requests',
-      RequestCoins.fromJson,
+      (json) => fromJsonInSlices(RequestCoins, RequestCoinsData, json),
       'get Request coins ',
       'Done get Request coins ^________^ ',
     );

@@ -1,11 +1,11 @@
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
-import { JsonDecodeError } from '../json-model.ts';
+import { fromJsonInSlices, JsonDecodeError } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import type { DataDevice } from './data-device.ts';
 import type { FcmLogout } from './fcm-logout.ts';
-import { Notifications } from './notifications.ts';
+import { Notifications, NotificationsData } from './notifications.ts';
 
 /** The REST client of the parent's notifications and of the device's push registration. */
 export class NotificationsRepository {
@@ -24,7 +24,7 @@ export class NotificationsRepository {
     logger.d(`response getNotification  ======> ${response.status}`);
     if (response.status !== 200) return null;
     logger.d('in statement====>');
-    const notifications = Notifications.fromJson(response.data);
+    const notifications = await fromJsonInSlices(Notifications, NotificationsData, response.data);
     logger.d('after decode====>');
     return notifications;
   }

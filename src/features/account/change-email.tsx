@@ -86,10 +86,15 @@ function ChangeEmailForm() {
     _onFormSubmitted({ email });
     const outcome = await result;
     await shownLongEnough;
-    loader.close();
-    sending.current = false;
-    if (outcome instanceof ChangeemailError) showResult(outcome.message, false);
-    else await signOutAfterChange(authentication);
+    if (outcome instanceof ChangeemailError) {
+      loader.close();
+      sending.current = false;
+      showResult(outcome.message, false);
+      return;
+    }
+    // The loader and the lock stay until the sign-out takes the page away (the device logout
+    // before it may take a while): a second tap would send the change again.
+    await signOutAfterChange(authentication);
   };
 
   return (

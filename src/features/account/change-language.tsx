@@ -4,7 +4,6 @@ import { Durations, wait } from '../../core/durations.ts';
 import { changeLanguage } from '../../core/i18n.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
-import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import type { LanguageData } from '../../data/public/language-all-data.ts';
 import { UserRepository } from '../../data/user/user-repository.ts';
@@ -79,8 +78,7 @@ export function ChangeLanguage() {
       return;
     }
     sending.current = true;
-    showCustomDialog(navigator, t('effort'), true);
-    const effort = navigator.top as StackEntry;
+    const effort = showCustomDialog(navigator, t('effort'), true);
     const shownLongEnough = wait(Durations.resultPause);
     const result = nextState(
       own,

@@ -72,8 +72,10 @@ describe('ChangePassword checks', () => {
 });
 
 describe('ChangePassword submit', () => {
-  it('from the menu: the loader stays 2 seconds, then the device logout and the sign-out', async () => {
+  it('from the menu: the loader stays 2 seconds, then the device logout and the sign-out, locked until then', async () => {
     const bed = await open(false);
+    let answer: (reply: { status: number }) => void = () => {};
+    bed.http.on('POST', logout, () => new Promise((resolve) => (answer = resolve)));
     fill('Velmora#2027', 'Fresh#2028');
     await advance(1_990);
     expect(bed.navigator.names).toEqual(['MyApp', 'ChangePassword', 'Loader']);
@@ -87,10 +89,18 @@ describe('ChangePassword submit', () => {
       imei: 'device-1',
       os: 'Android 14',
     });
+    // The device logout is slow: the loader stays, and the form sends nothing more.
+    await advance(5_000);
+    expect(bed.navigator.names).toEqual(['MyApp', 'ChangePassword', 'Loader']);
+    fireEvent.click(screen.getByRole('button', { name: t('Reset_password') }));
+    await advance(2_000);
+    expect(sent(bed, 'PUT', change)).toHaveLength(1);
+    answer({ status: 200 });
     await vi.waitFor(() =>
       expect(bed.scope.get(AuthenticationBloc).state).toBeInstanceOf(AuthenticationFailure),
     );
-    expect(bed.navigator.names).toEqual(['MyApp', 'ChangePassword']);
+    // The splash's sign-out routing takes the page and its loader away.
+    expect(bed.navigator.names).toEqual(['MyApp', 'ChangePassword', 'Loader']);
   });
 
   it('from the menu: a failed device logout still signs out after the change', async () => {

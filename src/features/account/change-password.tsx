@@ -100,12 +100,14 @@ function ChangePasswordForm({ isForced }: ChangePasswordProps) {
     _onFormSubmitted({ oldPassword: values.old, newPassword: values.new });
     const outcome = await result;
     await shownLongEnough;
-    loader.close();
-    sending.current = false;
     if (outcome instanceof ChangepasswordError) {
+      loader.close();
+      sending.current = false;
       showResult(outcome.message, false);
       return;
     }
+    // The loader and the lock stay until the next page takes this one away (the device logout
+    // before a sign-out may take a while): a second tap would send the change again.
     if (isForced) void returnHome(navigator, { pageIndex: 0, bookShelfIndex: 0, coinsIndex: 0 });
     else await signOutAfterChange(authentication);
   };

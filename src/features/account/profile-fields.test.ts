@@ -1,6 +1,9 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { forEachTimeZone } from '../../test/time-zones.ts';
 import type { Data } from '../../data/user/all-data-user.ts';
 import {
+  dateFormat,
   dateOfMillis,
   initials,
   profileBody,
@@ -91,5 +94,17 @@ describe('the profile fields', () => {
       ? `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
       : null;
     expect(text).toBe(day);
+  });
+
+  forEachTimeZone(() => {
+    it.each([Date.UTC(1990, 4, 14), Date.UTC(1990, 4, 14, 12), Date.UTC(1990, 4, 14, 23, 59)])(
+      'shows and sends back the birth day the server keeps (%s) as that day',
+      (millis) => {
+        const day = dateOfMillis(String(millis));
+        expect(day && format(day, dateFormat)).toBe('1990-05-14');
+        const edit: ProfileEdit = { ...untouched, birthDate: day };
+        expect(profileBody(record, edit).birthDate).toBe('14/5/1990');
+      },
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { dayOfMillis } from '../../core/utils-method.ts';
 import type { Data } from '../../data/user/all-data-user.ts';
 import { registrationDate } from '../../data/user/user.ts';
 
@@ -30,8 +31,7 @@ export function lastBirthDate(today: Date): Date {
 /** A birth date the server keeps as milliseconds since the epoch (as text), or null when it is none. */
 export function dateOfMillis(millis: string | null | undefined): Date | null {
   if (millis === null || millis === undefined || !/^-?[0-9]+$/.test(millis.trim())) return null;
-  const date = new Date(Number(millis));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return dayOfMillis(Number(millis));
 }
 
 /**

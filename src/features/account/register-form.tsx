@@ -146,8 +146,7 @@ export function RegisterForm({ cities, familyId }: RegisterFormProps) {
     let done = false;
     whenTopPage(() => {
       if (done) return;
-      showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true);
-      dialog = navigator.top?.id;
+      dialog = showCustomDialog(navigator, stored?.trim() ? stored : t('successfully_register'), true).id;
     });
     await wait(Durations.resultPause);
     const routes = !(authentication.state instanceof AuthenticationSuccess);

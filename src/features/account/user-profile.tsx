@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
-import type { StackEntry } from '../../core/navigator/navigator.ts';
 import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { logger } from '../../core/rest/logger.ts';
 import type { Data } from '../../data/user/all-data-user.ts';
@@ -118,8 +117,7 @@ export function UserProfile({ birthDate: openedWith }: UserProfileProps) {
       showResult(failure, false);
       return;
     }
-    showCustomDialog(navigator, t('successfully_update_profile'), true);
-    const dialog = navigator.top as StackEntry;
+    const dialog = showCustomDialog(navigator, t('successfully_update_profile'), true);
     await wait(1_000);
     void navigator.remove(dialog.id);
     setEditMode(false);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
@@ -46,7 +46,7 @@ type ShelfStory = BookShelfBrowseData | BookRequestedData;
  * A card that opens the story's details for assigning. The owned tab knows no type id and
  * passes "DEFAULT", so the details page never shows an owned story as a purchase.
  */
-function ShelfCard({ story, fromOwned }: { story: ShelfStory; fromOwned: boolean }) {
+const ShelfCard = memo(function ShelfCard({ story, fromOwned }: { story: ShelfStory; fromOwned: boolean }) {
   const navigator = useNavigator();
   const storyId = story.id;
   if (storyId === undefined) return null;
@@ -78,7 +78,7 @@ function ShelfCard({ story, fromOwned }: { story: ShelfStory; fromOwned: boolean
       onOpen={open}
     />
   );
-}
+});
 
 /** The "Browse_books" tab: every story the parent can buy or open. */
 export function BookBrowse() {

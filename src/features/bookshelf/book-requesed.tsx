@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useBloc, usePageBloc } from '../../core/bloc/bloc-hooks.ts';
 import { priceText } from '../../core/display-text.ts';
 import { Durations, wait } from '../../core/durations.ts';
@@ -55,9 +55,61 @@ async function cancelRequest(
   list.add(new Fetchbookshelfrequested());
 }
 
+interface RequestedCardProps {
+  story: BookRequestedData;
+  list: BookshelfrequestedBloc;
+  onBuy: (item: AddItem) => void;
+}
+
+/** One requested story: cover, title, subtitle, price, with "Cancle_Story" and "Add_cart". */
+const RequestedCard = memo(function RequestedCard({ story, list, onBuy }: RequestedCardProps) {
+  const { t } = useAppTranslation();
+  const navigator = useNavigator();
+  const price = useMemo(() => priceText(story.price), [story.price]);
+  const storyId = story.id;
+  if (storyId === undefined) return null;
+  return (
+    <div className="story-card story-card-requested">
+      <RetryImage src={story.imageUrl} alt="" width={84} height={112} style={coverStyle} />
+      <div className="story-card-texts">
+        <p className="story-card-title" dir="auto">
+          {story.title ?? ''}
+        </p>
+        <p className="story-card-subtitle" dir="auto">
+          {story.subtitle ?? ''}
+        </p>
+        <p className="story-card-price" dir="ltr">
+          {price}
+        </p>
+      </div>
+      {/* At the reading end: the right in English, the left in Arabic. */}
+      <div className="story-card-top-corner">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t('Cancle_Story')}
+          onClick={() =>
+            showConifrmUserDialog(navigator, t('Cancle_Story'), t('delete_Story'), () =>
+              cancelRequest(navigator, list, storyId),
+            )
+          }
+        >
+          <DeleteIcon />
+        </button>
+        <button
+          type="button"
+          className="gold-pill"
+          onClick={() => onBuy(new AddItem(storyId, story.typeId ?? null, 1, story.price ?? 0))}
+        >
+          {t('Add_cart')}
+        </button>
+      </div>
+    </div>
+  );
+});
+
 /** The "Requested_books" tab: the stories the children asked for, to cancel or to buy. */
 export function BookRequesed() {
-  const { t } = useAppTranslation();
   const navigator = useNavigator();
   const list = useBloc(BookshelfrequestedBloc);
   // Its own instance carries the purchases; nothing watches its states.
@@ -67,60 +119,20 @@ export function BookRequesed() {
     return () => logger.d('dispose  request...');
   }, []);
 
-  const _onFormSubmitted = (item: AddItem) => {
-    const loader = Loader.showLoader(navigator);
-    purchases.add(new PurchaseSubmitted(item, { navigator, loader }));
-  };
+  const _onFormSubmitted = useCallback(
+    (item: AddItem) => {
+      const loader = Loader.showLoader(navigator);
+      purchases.add(new PurchaseSubmitted(item, { navigator, loader }));
+    },
+    [navigator, purchases],
+  );
   return (
     <StoryListTab
       bloc={list}
       fetch={fetchRequested}
       view={requestedView}
       name="Requested_books"
-      item={(story) => {
-        const storyId = story.id;
-        if (storyId === undefined) return null;
-        return (
-          <div className="story-card story-card-requested">
-            <RetryImage src={story.imageUrl} alt="" width={84} height={112} style={coverStyle} />
-            <div className="story-card-texts">
-              <p className="story-card-title" dir="auto">
-                {story.title ?? ''}
-              </p>
-              <p className="story-card-subtitle" dir="auto">
-                {story.subtitle ?? ''}
-              </p>
-              <p className="story-card-price" dir="ltr">
-                {priceText(story.price)}
-              </p>
-            </div>
-            {/* At the reading end: the right in English, the left in Arabic. */}
-            <div className="story-card-top-corner">
-              <button
-                type="button"
-                className="icon-button"
-                aria-label={t('Cancle_Story')}
-                onClick={() =>
-                  showConifrmUserDialog(navigator, t('Cancle_Story'), t('delete_Story'), () =>
-                    cancelRequest(navigator, list, storyId),
-                  )
-                }
-              >
-                <DeleteIcon />
-              </button>
-              <button
-                type="button"
-                className="gold-pill"
-                onClick={() =>
-                  _onFormSubmitted(new AddItem(storyId, story.typeId ?? null, 1, story.price ?? 0))
-                }
-              >
-                {t('Add_cart')}
-              </button>
-            </div>
-          </div>
-        );
-      }}
+      item={(story) => <RequestedCard story={story} list={list} onBuy={_onFormSubmitted} />}
     />
   );
 }

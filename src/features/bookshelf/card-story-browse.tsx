@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { cutSubtitle } from '../../core/display-text.ts';
 import { RetryImage } from '../../ui/retry-image.tsx';
@@ -22,6 +23,7 @@ export function CardStoryBrowse(props: CardStoryBrowseProps) {
   const { t, i18n } = useAppTranslation();
   const navigator = useNavigator();
   const owned = props.ownershipType === 'OWNED';
+  const subtitle = useMemo(() => cutSubtitle(props.subtitle, i18n.language), [props.subtitle, i18n.language]);
   return (
     <div className="story-card" onClick={props.onOpen}>
       <RetryImage src={props.imageUrl} alt="" width={84} height={112} style={coverStyle} />
@@ -30,7 +32,7 @@ export function CardStoryBrowse(props: CardStoryBrowseProps) {
           {props.title ?? ''}
         </button>
         <p className="story-card-subtitle" dir="auto">
-          {cutSubtitle(props.subtitle, i18n.language)}
+          {subtitle}
         </p>
         <span className="story-card-badge">{t(props.typeId === 1 ? 'digital_book' : 'AR_book')}</span>
       </div>

@@ -8,6 +8,7 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { TabSwipeContext } from './tab-swipe.ts';
 
 /** What a list state shows: its stories, or the spinner (with the error's message, if any). */
@@ -21,6 +22,8 @@ export interface StoryListTabProps<B extends AnyBloc, T> {
   item: (story: T, index: number) => ReactNode;
   name: string;
 }
+
+const storyKey = (_story: unknown, index: number) => index;
 
 /** The list spinner: gold ripples a third of the screen down. */
 export function ListSpinner() {
@@ -79,11 +82,15 @@ export function StoryListTab<B extends AnyBloc, T>({
           {...(onSideSwipe && { onSideSwipe })}
         >
           {'stories' in shown ? (
-            <ul className="story-list-items" aria-label={name}>
-              {shown.stories.map((story, index) => (
-                <li key={index}>{item(story, index)}</li>
-              ))}
-            </ul>
+            <WindowedList
+              as="ul"
+              className="story-list-items"
+              label={name}
+              items={shown.stories}
+              itemKey={storyKey}
+              estimateSize={140}
+              renderItem={item}
+            />
           ) : (
             <ListSpinner />
           )}

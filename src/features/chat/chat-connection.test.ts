@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatConnection, type ChatStatus } from './chat-connection.ts';
 import { FakeChatSocket } from './fake-chat-socket.ts';
 
@@ -43,6 +43,44 @@ describe('ChatConnection', () => {
     expect(joins(socket)).toEqual(Array(3).fill(['join', { userId: 42, userType: 1 }]));
     expect(socket.listenerCount('message')).toBe(1);
     expect(statuses).toEqual(['connecting', 'connected', 'offline', 'connected', 'offline', 'connected']);
+  });
+
+  it('connects again after the server ended the connection, waiting longer each time, never after close', () => {
+    vi.useFakeTimers();
+    try {
+      const { chat, sockets, statuses } = connection();
+      chat.open(42, 'tok-9');
+      const socket = sockets[0]!;
+      socket.up();
+      socket.end();
+      expect(statuses.at(-1)).toBe('offline');
+      const asked = socket.connects;
+      vi.advanceTimersByTime(999);
+      expect(socket.connects).toBe(asked);
+      vi.advanceTimersByTime(1);
+      expect(socket.connects).toBe(asked + 1);
+      // Refused for good this time: the next wait is twice as long.
+      socket.refuse(true);
+      vi.advanceTimersByTime(1_999);
+      expect(socket.connects).toBe(asked + 1);
+      vi.advanceTimersByTime(1);
+      expect(socket.connects).toBe(asked + 2);
+      // A refusal the client retries by itself asks nothing more.
+      socket.refuse(false);
+      vi.advanceTimersByTime(60_000);
+      expect(socket.connects).toBe(asked + 2);
+      socket.up();
+      expect(joins(socket)).toHaveLength(2);
+      expect(statuses.at(-1)).toBe('connected');
+      // A lost connection is the client's own to restore; a closed page asks nothing.
+      socket.drop();
+      socket.end();
+      chat.close();
+      vi.advanceTimersByTime(60_000);
+      expect(socket.connects).toBe(asked + 2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { logger } from '../../core/rest/logger.ts';
 /** The part of a Socket.IO client the chat uses. */
 export interface ChatSocket {
   readonly connected: boolean;
+  /** False once the client has stopped trying by itself (the server refused or ended it). */
+  readonly active?: boolean;
   readonly id?: string | undefined;
   on(event: string, listener: (...args: unknown[]) => void): unknown;
   off(event?: string): unknown;
@@ -31,19 +33,26 @@ export interface ChatConnectionOptions {
   onStatus(status: ChatStatus): void;
 }
 
+/** The first wait before connecting again after the server ended the connection, doubled each time. */
+export const RECONNECT_FIRST_MS = 1_000;
+export const RECONNECT_LONGEST_MS = 30_000;
+
 export const USER_TYPE_PARENT = 1;
 export const USER_TYPE_CHILD = 3;
 
 /**
  * One page's connection to the chat server: "join" as the parent on every connect (the client
- * reconnects by itself), the child's "message" texts to `onMessage`, each exactly once. The
- * "message" listener is registered once, outside the connect handler, so a reconnect never
- * doubles it.
+ * reconnects by itself after a lost connection; after the server ended it, which the client
+ * takes as final, this connects again with a growing wait), the child's "message" texts to
+ * `onMessage`, each exactly once. The "message" listener is registered once, outside the
+ * connect handler, so a reconnect never doubles it.
  */
 export class ChatConnection {
   private socket: ChatSocket | null = null;
   private token: string | null = null;
   private closed = false;
+  private retries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: ChatConnectionOptions) {}
 
@@ -68,16 +77,33 @@ export class ChatConnection {
     socket.on('connect', () => {
       logger.d('status onConnect : connected');
       socket.emit('join', { userId, userType: USER_TYPE_PARENT });
+      this.retries = 0;
       this.options.onStatus('connected');
     });
-    socket.on('disconnect', () => this.options.onStatus('offline'));
-    socket.on('connect_error', () => this.options.onStatus('offline'));
+    socket.on('disconnect', (reason: unknown) => {
+      this.options.onStatus('offline');
+      if (reason === 'io server disconnect') this.connectLater(socket);
+    });
+    socket.on('connect_error', () => {
+      this.options.onStatus('offline');
+      // A refusal the client does not retry by itself.
+      if (socket.active === false) this.connectLater(socket);
+    });
     socket.on('message', (payload: unknown) => {
       // Only a text is a message; anything else is ignored.
       if (typeof payload === 'string') this.options.onMessage(payload);
     });
     this.options.onStatus('connecting');
     socket.connect();
+  }
+
+  private connectLater(socket: ChatSocket): void {
+    clearTimeout(this.retryTimer);
+    const wait = Math.min(RECONNECT_LONGEST_MS, RECONNECT_FIRST_MS * 2 ** this.retries);
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      if (!this.closed && this.socket === socket && !socket.connected) socket.connect();
+    }, wait);
   }
 
   get connected(): boolean {
@@ -103,6 +129,7 @@ export class ChatConnection {
   /** Disconnects for good: no event reaches a closed page. */
   close(): void {
     this.closed = true;
+    clearTimeout(this.retryTimer);
     this.socket?.off();
     this.socket?.disconnect();
     this.socket = null;

@@ -9,10 +9,13 @@ import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { ChildAvatar } from '../../ui/child-avatar.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { ChatConnection, type ChatSocket, type ChatStatus, type SocketFactory } from './chat-connection.ts';
 import { OwnMessageCard, ReplyCard } from './message-cards.tsx';
 import { messageTime, type MessageModel } from './message-model.ts';
 import './chat.css';
+
+const messageKey = (_message: MessageModel, index: number) => index;
 
 const socketIo: SocketFactory = (url, options) => io(url, options) as unknown as ChatSocket;
 
@@ -94,21 +97,27 @@ export function ChatScreen({ childId, childName, childAvatar, createSocket = soc
             {t(statusKeys[status])}
           </p>
         </header>
-        <div className="chat-list" ref={list} aria-live="polite">
-          {messages.map((message, index) =>
-            message.type === 'source' ? (
-              <OwnMessageCard
-                key={index}
-                message={message.message}
-                time={message.time}
-                delivered={message.delivered}
-              />
-            ) : (
-              <ReplyCard key={index} message={message.message} time={message.time} />
-            ),
-          )}
+        <div className="chat-list" ref={list}>
+          <WindowedList
+            className="chat-messages"
+            label={childName}
+            items={messages}
+            itemKey={messageKey}
+            estimateSize={60}
+            renderItem={(message) =>
+              message.type === 'source' ? (
+                <OwnMessageCard message={message.message} time={message.time} delivered={message.delivered} />
+              ) : (
+                <ReplyCard message={message.message} time={message.time} />
+              )
+            }
+          />
           <div className="chat-list-end" />
         </div>
+        {/* Only the newest message is read out: the drawn bubbles change as the list scrolls. */}
+        <p className="chat-announcer" aria-live="polite">
+          {messages[messages.length - 1]?.message ?? ''}
+        </p>
         <form className="chat-input" onSubmit={sendMessage}>
           <textarea
             className="chat-field"

@@ -3,6 +3,7 @@ import type { ChatSocket, ChatSocketOptions } from './chat-connection.ts';
 /** A Socket.IO client stand-in: the test plays the server with `up`, `drop` and `say`. */
 export class FakeChatSocket implements ChatSocket {
   connected = false;
+  active = true;
   id: string | undefined;
   readonly emitted: [string, unknown][] = [];
   private readonly listeners = new Map<string, ((...args: unknown[]) => void)[]>();
@@ -29,7 +30,11 @@ export class FakeChatSocket implements ChatSocket {
     return this;
   }
 
+  /** How often the page asked to connect. */
+  connects = 0;
+
   connect(): this {
+    this.connects += 1;
     return this;
   }
 
@@ -44,6 +49,7 @@ export class FakeChatSocket implements ChatSocket {
     this.connections += 1;
     this.id = `socket-${this.connections}`;
     this.connected = true;
+    this.active = true;
     this.fire('connect');
   }
 
@@ -51,6 +57,18 @@ export class FakeChatSocket implements ChatSocket {
   drop(): void {
     this.connected = false;
     this.fire('disconnect', 'transport close');
+  }
+
+  /** The server refuses the connection; `final` when the client stops trying by itself. */
+  refuse(final: boolean): void {
+    this.active = !final;
+    this.fire('connect_error', new Error('refused'));
+  }
+
+  /** The server ends the connection: the client does not come back by itself. */
+  end(): void {
+    this.connected = false;
+    this.fire('disconnect', 'io server disconnect');
   }
 
   say(payload: unknown): void {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { LinkifiedText } from './linkified-text.tsx';
 
@@ -24,13 +24,17 @@ function Bubble({ side, message, time, note }: BubbleProps & { side: 'own' | 're
 }
 
 /** The parent's own bubble, on the right; marked when it could not go out. */
-export function OwnMessageCard({ message, time, delivered = true }: BubbleProps & { delivered?: boolean }) {
+export const OwnMessageCard = memo(function OwnMessageCard({
+  message,
+  time,
+  delivered = true,
+}: BubbleProps & { delivered?: boolean }) {
   const { t } = useAppTranslation();
   const note = delivered ? null : <span className="chat-undelivered">{t('not_delivered')} </span>;
   return <Bubble side="own" message={message} time={time} note={note} />;
-}
+});
 
 /** The child's bubble, on the left. */
-export function ReplyCard({ message, time }: BubbleProps) {
+export const ReplyCard = memo(function ReplyCard({ message, time }: BubbleProps) {
   return <Bubble side="reply" message={message} time={time} />;
-}
+});

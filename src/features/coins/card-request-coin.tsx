@@ -1,19 +1,24 @@
+import { memo } from 'react';
+import type { RequestCoinsData } from '../../data/coins/request-coins.ts';
 import { ChildAvatar } from '../../ui/child-avatar.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 
 export interface CardRequestCoinProps {
-  /** The text "null" (or nothing) when the child has no picture. */
-  avatar: string | undefined;
-  name: string | undefined;
-  amount: number | undefined;
-  onApprove: () => void;
-  onCancel: () => void;
+  /** Its "avatar" is the text "null" (or nothing) when the child has no picture. */
+  request: RequestCoinsData;
+  onApprove: (request: RequestCoinsData) => void;
+  onCancel: (request: RequestCoinsData) => void;
 }
 
 /** One child's request: who asks for how many coins, with "Cancel" and "approve". */
-export function CardRequestCoin({ avatar, name, amount, onApprove, onCancel }: CardRequestCoinProps) {
+export const CardRequestCoin = memo(function CardRequestCoin({
+  request,
+  onApprove,
+  onCancel,
+}: CardRequestCoinProps) {
   const { t } = useAppTranslation();
+  const { avatar, name, amount } = request;
   return (
     <article className="card-request-coin">
       <div className="card-request-coin-top">
@@ -31,7 +36,7 @@ export function CardRequestCoin({ avatar, name, amount, onApprove, onCancel }: C
           height={40}
           fontSize={15}
           {...buttonLooks.outline}
-          onPress={onCancel}
+          onPress={() => onCancel(request)}
         />
         <PaButton
           label={t('approve')}
@@ -39,9 +44,9 @@ export function CardRequestCoin({ avatar, name, amount, onApprove, onCancel }: C
           height={40}
           fontSize={15}
           {...buttonLooks.accent}
-          onPress={onApprove}
+          onPress={() => onApprove(request)}
         />
       </div>
     </article>
   );
-}
+});

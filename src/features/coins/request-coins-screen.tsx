@@ -14,6 +14,8 @@ import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useTapOnly } from '../../ui/use-tap-only.ts';
+import { useSteadyHandler } from '../../ui/use-steady-handler.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { CardRequestCoin } from './card-request-coin.tsx';
 import {
   AddItemRequestSuccess,
@@ -26,6 +28,7 @@ import {
 import { showSuccessPause, submitUnderLoader } from './submit-flow.ts';
 
 const fetchRequests = () => new FetchRequestcoins();
+const requestKey = (request: RequestCoinsData, index: number) => request.id ?? `at-${index}`;
 
 const isOutcome = (state: object): state is AddItemRequestSuccess | RequestcoinsError =>
   state instanceof AddItemRequestSuccess || state instanceof RequestcoinsError;
@@ -70,8 +73,7 @@ export function RequestCoinsScreen() {
       if (outcome instanceof RequestcoinsError) {
         showCustomDialog(navigator, outcome.message, false);
       } else {
-        const dialog = await showSuccessPause(navigator, outcome.message ?? t('effort'));
-        if (dialog) navigator.remove(dialog.id);
+        navigator.remove(await showSuccessPause(navigator, outcome.message ?? t('effort')));
       }
       list.add(new FetchRequestcoins());
     } finally {
@@ -80,11 +82,9 @@ export function RequestCoinsScreen() {
   };
 
   const refresh = () => list.add(new FetchRequestcoins());
-  if (!(state instanceof RequestcoinsLoaded)) {
-    return <CoinsWaiting onRefresh={refresh} />;
-  }
-  const wallet = walletAmount(state.myCoins);
-  const onApprove = (request: RequestCoinsData) => {
+  const wallet = state instanceof RequestcoinsLoaded ? walletAmount(state.myCoins) : null;
+  // The same two functions on every render, so a drawn card is not built again.
+  const onApprove = useSteadyHandler((request: RequestCoinsData) => {
     if (busy.current) return;
     if (wallet === null || request.amount === undefined) {
       showCustomDialog(navigator, t('wallet_unknown'), false);
@@ -93,27 +93,31 @@ export function RequestCoinsScreen() {
     } else {
       void _onFormSubmitted(request, 'approve');
     }
-  };
-  const onCancel = (request: RequestCoinsData) => {
+  });
+  const onCancel = useSteadyHandler((request: RequestCoinsData) => {
     if (busy.current) return;
     showConifrmUserDialog(navigator, t('Cancle_Coin'), t('delete_coins'), () => {
       navigator.pop();
       void _onFormSubmitted(request, 'cancel');
     });
-  };
+  });
+  if (!(state instanceof RequestcoinsLoaded)) {
+    return <CoinsWaiting onRefresh={refresh} />;
+  }
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div className="coins-requests" data-testid="coins-requests" {...tapOnly}>
-        {(state.requestCoins?.data ?? []).map((request, index) => (
-          <CardRequestCoin
-            key={request.id ?? `at-${index}`}
-            avatar={request.avatar}
-            name={request.name}
-            amount={request.amount}
-            onApprove={() => onApprove(request)}
-            onCancel={() => onCancel(request)}
-          />
-        ))}
+      <div {...tapOnly}>
+        <WindowedList
+          className="coins-requests"
+          testId="coins-requests"
+          label={t('Coins_Requested')}
+          items={state.requestCoins?.data ?? []}
+          itemKey={requestKey}
+          estimateSize={150}
+          renderItem={(request) => (
+            <CardRequestCoin request={request} onApprove={onApprove} onCancel={onCancel} />
+          )}
+        />
       </div>
     </PullToRefresh>
   );

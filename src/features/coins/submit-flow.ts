@@ -1,6 +1,6 @@
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { Durations, wait } from '../../core/durations.ts';
-import type { Navigator, StackEntry } from '../../core/navigator/navigator.ts';
+import type { Navigator } from '../../core/navigator/navigator.ts';
 import { Loader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 
@@ -31,13 +31,9 @@ export async function submitUnderLoader<S extends object>(
   }
 }
 
-/** Shows the success dialog with `message` for the usual pause; resolves with its entry still open. */
-export async function showSuccessPause(
-  navigator: Navigator,
-  message: string,
-): Promise<StackEntry | undefined> {
-  showCustomDialog(navigator, message, true);
-  const dialog = navigator.top;
+/** Shows the success dialog with `message` for the usual pause; resolves with its id, still open. */
+export async function showSuccessPause(navigator: Navigator, message: string): Promise<number> {
+  const dialog = showCustomDialog(navigator, message, true);
   await wait(Durations.resultPause);
-  return dialog;
+  return dialog.id;
 }

@@ -83,7 +83,7 @@ export function TransferCoins({ childName, childAvatar, childId, walletAmount }:
       `${t('want_transfer_I')} ${amount}${t('want_transfer_II')}${childName} ?`,
       () => {
         navigator.pop();
-        void _onFormSubmitted(amount);
+        return _onFormSubmitted(amount);
       },
     );
   };

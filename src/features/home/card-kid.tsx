@@ -4,7 +4,9 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { RetryImage } from '../../ui/retry-image.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale, textSize } from '../../ui/use-scale.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { childTotals } from './kid-profile-args.ts';
+import { childKey } from './player-lists.ts';
 
 /** Whole minutes of a reading time in seconds, rounded down (59 s is 0). */
 export function readingMinutes(seconds: number): number {
@@ -133,5 +135,39 @@ export function ChildCardButton({
         avatar={avatar}
       />
     </button>
+  );
+}
+
+/** The children's cards as a windowed list, named for assistive technology. */
+export function ChildCardList({
+  children,
+  avatars,
+  onPress,
+  cardStyle,
+}: {
+  children: readonly UserPlayerData[];
+  /** The avatars in card order ("null" for none). */
+  avatars: readonly string[];
+  onPress: (child: UserPlayerData) => void;
+  cardStyle?: CSSProperties;
+}) {
+  const { t } = useAppTranslation();
+  const scale = useScale();
+  return (
+    <WindowedList
+      className="home-child-cards"
+      label={t('sweet_kids')}
+      items={children}
+      itemKey={childKey}
+      estimateSize={161 * scale.h}
+      renderItem={(child, index) => (
+        <ChildCardButton
+          child={child}
+          avatar={avatars[index]!}
+          style={cardStyle}
+          onPress={() => onPress(child)}
+        />
+      )}
+    />
   );
 }

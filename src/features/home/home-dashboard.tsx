@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -12,11 +12,12 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale, textSize } from '../../ui/use-scale.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { addPlayerRoute } from './add-player-route.tsx';
-import { ChildCardButton } from './card-kid.tsx';
+import { ChildCardList } from './card-kid.tsx';
 import { HomeBloc, HomeError, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { playerLists, setPlayers } from './player-lists.ts';
+import { playerLists } from './player-lists.ts';
 
 /** The tag of a story: 1 is a digital book, anything else an AR book. */
 export function storyTag(typeId: number | undefined): 'digital_book' | 'AR_book' {
@@ -31,7 +32,9 @@ export function PageSpinner() {
   );
 }
 
-function StoryItem({ story }: { story: BookShelfBrowseData }) {
+const stripKey = (story: BookShelfBrowseData, index: number) => story.id ?? `story-${index}`;
+
+const StoryItem = memo(function StoryItem({ story }: { story: BookShelfBrowseData }) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
   const navigator = useNavigator();
@@ -53,7 +56,7 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
       navigator,
     );
   return (
-    <li className="story-item" style={{ marginInline: 10 * scale.w }}>
+    <div className="story-item" style={{ marginInline: 10 * scale.w }}>
       <button type="button" className="story-item-button" onClick={open}>
         <span className="home-story-cover">
           <RetryImage src={story.imageUrl ?? ''} alt="" width={120 * scale.w} height={130 * scale.h * 0.75} />
@@ -73,21 +76,22 @@ function StoryItem({ story }: { story: BookShelfBrowseData }) {
           {story.title}
         </span>
       </button>
-    </li>
+    </div>
   );
-}
+});
 
-function ChildCards({ children }: { children: readonly UserPlayerData[] }) {
+const cardPadding = { paddingLeft: 25, paddingRight: 40 };
+
+function ChildCards({ children, avatars }: { children: readonly UserPlayerData[]; avatars: string[] }) {
   const navigator = useNavigator();
-  return children.map((child, index) => (
-    <ChildCardButton
-      key={child.id ?? `child-${index}`}
-      child={child}
-      avatar={playerLists([child]).avatars[0]!}
-      style={{ paddingLeft: 25, paddingRight: 40 }}
-      onPress={() => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
+  return (
+    <ChildCardList
+      children={children}
+      avatars={avatars}
+      cardStyle={cardPadding}
+      onPress={(child) => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
     />
-  ));
+  );
 }
 
 /** The add-child card of a parent without children. */
@@ -120,8 +124,6 @@ function Loaded({ state }: { state: HomeLoaded }) {
   const children = useMemo(() => state.players.data ?? [], [state]);
   const stories = state.bookShelfBrowse.data ?? [];
   const lists = useMemo(() => playerLists(children), [children]);
-  // One store per loaded list, after a sign-in or an added child.
-  useEffect(() => void setPlayers(lists), [lists]);
   const side = i18n.language === 'en' ? 'left' : 'right';
   return (
     <div className="home-dashboard">
@@ -149,7 +151,7 @@ function Loaded({ state }: { state: HomeLoaded }) {
       {children.length === 0 ? (
         <AddKidCard names={lists.names} padding={{ start: 40, end: 40 }} />
       ) : (
-        <ChildCards children={children} />
+        <ChildCards children={children} avatars={lists.avatars} />
       )}
       <div style={{ height: 39 }} />
       <section
@@ -159,11 +161,18 @@ function Loaded({ state }: { state: HomeLoaded }) {
       >
         <h3 style={{ fontSize: textSize(18 * scale.w), textAlign: side }}>{t('Our_books')}</h3>
         <p style={{ fontSize: textSize(12 * scale.w), textAlign: side }}>{t('Hunt_books')}</p>
-        <ul className="story-strip" style={{ minHeight: 130 * scale.h }}>
-          {stories.map((story, index) => (
-            <StoryItem key={story.id ?? `story-${index}`} story={story} />
-          ))}
-        </ul>
+        <div style={{ minHeight: 130 * scale.h }}>
+          <WindowedList
+            as="ul"
+            axis="x"
+            className="story-strip"
+            label={t('Our_books')}
+            items={stories}
+            itemKey={stripKey}
+            estimateSize={140 * scale.w}
+            renderItem={(story) => <StoryItem story={story} />}
+          />
+        </div>
       </section>
     </div>
   );

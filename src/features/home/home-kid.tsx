@@ -10,32 +10,30 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { PartShown, useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useScale } from '../../ui/use-scale.ts';
-import { ChildCardButton } from './card-kid.tsx';
-import { DataPlayerError, DataPlayerLoaded, DataplayerBloc, FetchDataPlayer } from './dataplayer-bloc.ts';
+import { ChildCardList } from './card-kid.tsx';
+import {
+  DataPlayerError,
+  DataPlayerLoaded,
+  DataPlayerLoading,
+  DataplayerBloc,
+  FetchDataPlayer,
+} from './dataplayer-bloc.ts';
 import { AddKidCard, PageSpinner } from './home-dashboard.tsx';
 import { HomeBloc, HomeLoaded } from './home-bloc.ts';
 import { kidProfileArgs } from './kid-profile-args.ts';
-import { playerLists, setPlayers } from './player-lists.ts';
+import { playerLists, useStoreOwnLists } from './player-lists.ts';
 
 function KidCards({ children }: { children: readonly UserPlayerData[] }) {
   const navigator = useNavigator();
   const scale = useScale();
   const lists = useMemo(() => playerLists(children), [children]);
-  useEffect(() => void setPlayers(lists), [lists]);
   const open = (child: UserPlayerData) => {
     void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator);
     void new SharedInfo().getuserId().then((id) => logger.d(`user id : ${id}`));
   };
   return (
     <div className="home-kid-list">
-      {children.map((child, index) => (
-        <ChildCardButton
-          key={child.id ?? `child-${index}`}
-          child={child}
-          avatar={lists.avatars[index]!}
-          onPress={() => open(child)}
-        />
-      ))}
+      <ChildCardList children={children} avatars={lists.avatars} onPress={open} />
       <div style={{ height: 43.7 * scale.h }} />
       <AddKidCard names={lists.names} padding={{ start: 32, end: 53 }} />
     </div>
@@ -55,6 +53,11 @@ export function HomeKid() {
     started.current = true;
     bloc.add(new FetchDataPlayer());
   }, [bloc]);
+  useStoreOwnLists(
+    bloc,
+    (next) => next instanceof DataPlayerLoading,
+    (next) => (next instanceof DataPlayerLoaded ? (next.players.data ?? []) : null),
+  );
   useBlocListener(bloc, (next) => {
     if (next instanceof DataPlayerError) whenShown(() => showCustomDialog(navigator, next.message, false));
     // A later answer makes a failure still waiting to be seen no longer worth showing.

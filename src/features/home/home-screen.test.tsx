@@ -4,7 +4,8 @@ import './home-screen.tsx';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
-import { answerShell, child, childrenAnswer } from '../../data/players/players-fixture.ts';
+import { SharedInfo } from '../../core/shared-info.ts';
+import { answerShell, child, childrenAnswer, playersUrl } from '../../data/players/players-fixture.ts';
 import { homeScreenRoute } from './home-routes.tsx';
 import { FetchHome, HomeBloc } from './home-bloc.ts';
 import { swipedPage } from './home-screen.tsx';
@@ -48,6 +49,33 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('status').textContent).toContain('120');
     expect(await figure(`${t('Notifications')} (3)`)).toBeTruthy();
     expect(await figure(`${t('Cart')} (2)`)).toBeTruthy();
+  });
+
+  it('a new shell after an added child stores the lists of its own loads only, not the ones its blocs held', async () => {
+    const bed = renderHomePage(shell());
+    // Signed in: the splash has set the flag.
+    await new SharedInfo().sharedIsSetPlayer(true);
+    answerShell(bed.http, [child(11, 'Lina')]);
+    await settle();
+    expect(bed.stored().preferences).toMatchObject({ playerId: ['11'], isSetPLayer: false });
+    // A child added: the flag is set, the server has the new child, and a new shell opens over
+    // blocs still holding the old list. Its answers come late.
+    await new SharedInfo().sharedIsSetPlayer(true);
+    let answer = () => {};
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    bed.http.on('GET', playersUrl, () =>
+      late.then(() => childrenAnswer([child(11, 'Lina'), child(12, 'Omar')])),
+    );
+    act(() => void bed.navigator.replace(shell(2)));
+    await settle();
+    expect(bed.stored().preferences).toMatchObject({ playerId: ['11'], isSetPLayer: true });
+    answer();
+    await settle();
+    expect(bed.stored().preferences).toMatchObject({
+      playerId: ['11', '12'],
+      namePlayer: ['Lina', 'Omar'],
+      isSetPLayer: false,
+    });
   });
 
   it('builds the five pages (the hidden ones right after the first frame), hands the tabs over, and shows the page it was built with', async () => {

@@ -12,7 +12,8 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { initPlatformState } from './device-registration.ts';
 import { HomeAppBar, hasBadge } from './home-app-bar.tsx';
-import { FetchHome, HomeBloc } from './home-bloc.ts';
+import { FetchHome, HomeBloc, HomeLoaded, HomeLoading } from './home-bloc.ts';
+import { useStoreOwnLists } from './player-lists.ts';
 import { HomeBottomBar, homePages } from './home-bottom-bar.tsx';
 import { HomeDashboard } from './home-dashboard.tsx';
 import { useHomeFigures } from './home-figures.ts';
@@ -34,6 +35,12 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const { t, i18n } = useAppTranslation();
   const navigator = useNavigator();
   const homeBloc = useBloc(HomeBloc);
+  // The pages that need the children without a request read the lists of this shell's loads.
+  useStoreOwnLists(
+    homeBloc,
+    (state) => state instanceof HomeLoading,
+    (state) => (state instanceof HomeLoaded ? (state.players.data ?? []) : null),
+  );
   const { figures, refresh: refreshFigures } = useHomeFigures();
   const [current, setCurrent] = useState(pageIndex);
   const [iPad, setIPad] = useState(false);

@@ -1,4 +1,5 @@
 import type { KidProfileArgs } from '../../core/navigator/app-routes.ts';
+import { dayOfMillis } from '../../core/utils-method.ts';
 import { avatarText } from '../../data/players/child-id.ts';
 import type { UserPlayerData } from '../../data/players/user-player.ts';
 
@@ -6,7 +7,7 @@ import type { UserPlayerData } from '../../data/players/user-player.ts';
 export function kidProfileArgs(child: UserPlayerData): KidProfileArgs {
   return {
     childName: child.name ?? '',
-    childBirthDate: child.birthDate === undefined ? null : new Date(child.birthDate),
+    childBirthDate: child.birthDate === undefined ? null : dayOfMillis(child.birthDate),
     childGender: child.gender ?? '',
     childRelation: child.relation ?? '',
     childUsername: child.username ?? '',

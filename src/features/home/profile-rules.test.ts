@@ -7,6 +7,7 @@ import { profileBack, resetViewFlags } from './kid-profile.tsx';
 import { kidProfileRoute } from './home-routes.tsx';
 import { kidProfileArgs } from './kid-profile-args.ts';
 import { UserPlayerData } from '../../data/players/user-player.ts';
+import { forEachTimeZone } from '../../test/time-zones.ts';
 
 const home = (change: Partial<ViewFlags> = {}): ViewFlags => ({ ...viewFlags, isHome: true, ...change });
 
@@ -60,7 +61,7 @@ describe('the child profile and card', () => {
       showDataTab: true,
       childCategories: null,
     });
-    expect(args.childBirthDate?.getTime()).toBe(0);
+    expect(args.childBirthDate?.getTime()).toBe(new Date(1970, 0, 1).getTime());
   });
 
   it('a profile asked for with an id that is not a whole number is not opened', () => {
@@ -69,4 +70,15 @@ describe('the child profile and card', () => {
     expect(kidProfileRoute({ ...args, childId: 1.5 }).args).toEqual({ refused: true });
     expect(kidProfileRoute(args).args).toEqual({ childId: 12, showDataTab: true });
   });
+});
+
+forEachTimeZone(() => {
+  it.each([Date.UTC(2015, 2, 7), Date.UTC(2015, 2, 7, 23, 59)])(
+    "a child's birth day the server keeps (%s) shows as that day, and the age counts from it",
+    (millis) => {
+      const { childBirthDate } = kidProfileArgs(UserPlayerData.fromJson({ id: 5, birthDate: millis }));
+      expect(childBirthDate && shownBirthDate(childBirthDate)).toBe('7/3/2015');
+      expect(childBirthDate && childAge(childBirthDate, new Date(2027, 0, 1))).toBe(12);
+    },
+  );
 });

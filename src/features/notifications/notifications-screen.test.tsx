@@ -67,6 +67,29 @@ describe('NotificationsScreen', () => {
     expect(marks(bed)).toHaveLength(4);
   });
 
+  it('sends the marks in list order, at most 4 at once, and no more once the page is left', async () => {
+    const bed = await openNotifications({ body: { data: [] } });
+    const pending: (() => void)[] = [];
+    bed.http.on('POST', /\/is-read$/, () => new Promise((done) => pending.push(() => done({ body: {} }))));
+    bed.http.on('GET', list, {
+      body: { data: Array.from({ length: 16 }, (_, at) => item(at + 1, at % 2 === 0)) },
+    });
+    bed.scope.get(NotificationBloc).add(new FetchNotification());
+    await settle();
+    const ids = () => marks(bed).map((url) => Number(/\/(\d+)\/is-read$/.exec(url)?.[1]));
+    expect(ids()).toEqual([2, 4, 6, 8]);
+    pending.shift()?.();
+    pending.shift()?.();
+    await settle();
+    expect(ids()).toEqual([2, 4, 6, 8, 10, 12]);
+    // The page goes with two marks never started: they wait for the next visit's list.
+    bed.navigator.pop();
+    await settle();
+    for (const done of pending.splice(0)) done();
+    await settle();
+    expect(ids()).toEqual([2, 4, 6, 8, 10, 12]);
+  });
+
   it('shows the gold mark of an unread item for 3 seconds, never on a read one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openNotifications({ body: { data: [item(1, false), item(2, true)] } });

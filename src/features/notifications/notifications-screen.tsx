@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAddOnce } from '../../core/bloc/use-add-once.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useNavigator, useWhenTopPage } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
-import type { Notifications } from '../../data/notifications/notifications.ts';
+import type { Notifications, NotificationsData } from '../../data/notifications/notifications.ts';
 import { NotificationsRepository } from '../../data/notifications/notifications-repository.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showFailureOnce } from '../../ui/show-failure-once.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { CardNotification } from './card-notification.tsx';
 import {
   FetchNotification,
@@ -19,20 +20,22 @@ import {
   NotificationError,
   NotificationLoaded,
 } from './notification-bloc.ts';
+import { ReadMarks } from './read-marks.ts';
 import './notifications.css';
 
-// Each list the server sends is marked once, however often the page renders it.
-const marked = new WeakSet<object>();
-
-/** Tells the server that the unread items of this list were shown; failures change nothing. */
-function markShown(notifications: Notifications | null, state: object): void {
-  if (marked.has(state)) return;
-  marked.add(state);
+/** The ids of the unread items, in list order. */
+function unreadIds(notifications: Notifications | null): number[] {
+  const ids: number[] = [];
   for (const item of notifications?.data ?? []) {
-    if (item.isRead !== false || item.id === undefined) continue;
-    new NotificationsRepository().markNotification(item.id).catch((error: unknown) => logger.e(error));
+    if (item.isRead === false && item.id !== undefined) ids.push(item.id);
   }
+  return ids;
 }
+
+const markRead = (id: number) =>
+  new NotificationsRepository().markNotification(id).catch((error: unknown) => logger.e(error));
+
+const notificationKey = (item: NotificationsData, index: number) => item.id ?? `at-${index}`;
 
 const fetchNotification = () => new FetchNotification();
 
@@ -51,9 +54,19 @@ export function NotificationsScreen() {
     if (next instanceof NotificationError) whenTopPage(() => showFailureOnce(navigator, next.message));
   });
 
+  // Made with the page and stopped when it goes: marks not sent by then wait for the next visit.
+  const [marks] = useState(() => ({ current: null as ReadMarks | null }));
   useEffect(() => {
-    if (state instanceof NotificationLoaded) markShown(state.notifications, state);
-  }, [state]);
+    const own = new ReadMarks(markRead);
+    marks.current = own;
+    return () => own.stop();
+  }, [marks]);
+  useEffect(() => {
+    if (state instanceof NotificationLoaded) marks.current?.add(state, unreadIds(state.notifications));
+  }, [state, marks]);
+  // The items whose gold mark has gone: drawn again after a scroll, they stay read.
+  const dotsOut = useRef(new Set<number>());
+  const dotOut = useRef((id: number | undefined) => void (id !== undefined && dotsOut.current.add(id)));
 
   const refresh = () => bloc.add(new FetchNotification());
   const english = i18n.language === 'en';
@@ -72,17 +85,25 @@ export function NotificationsScreen() {
                 />
                 <h1 className="notifications-title">{t('Notification')}</h1>
               </header>
-              <div className="notifications-list" data-testid="notifications-list">
-                {(state.notifications?.data ?? []).map((item, index) => (
+              <WindowedList
+                className="notifications-list"
+                testId="notifications-list"
+                label={t('Notification')}
+                items={state.notifications?.data ?? []}
+                itemKey={notificationKey}
+                estimateSize={96}
+                renderItem={(item) => (
                   <CardNotification
-                    key={item.id ?? `at-${index}`}
+                    id={item.id}
                     title={item.title}
                     body={item.body}
                     createdAt={item.createdAt}
-                    isRead={item.isRead}
+                    isRead={item.id !== undefined && dotsOut.current.has(item.id) ? true : item.isRead}
+                    english={english}
+                    onDotOut={dotOut.current}
                   />
-                ))}
-              </div>
+                )}
+              />
             </div>
           ) : (
             <div className="notifications-waiting">

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAppRoutes, type AppPages, type AppRoutes } from '../../core/navigator/app-routes.ts';
+import { t } from '../../core/i18n.ts';
+import {
+  appRoutes,
+  installAppRoutes,
+  type AppPages,
+  type AppRoutes,
+} from '../../core/navigator/app-routes.ts';
 import type { RouteSpec } from '../../core/navigator/navigator.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
 import { api, setUpDataTest, type DataTestBed } from '../../data/test-support.ts';
@@ -158,5 +164,53 @@ describe('PushNotificationService', () => {
     view.act(() => void view.navigator.push(page('HomeScreen')()));
     await settled();
     expect(view.navigator.names).toEqual(['MyApp', 'HomeScreen', 'ChatScreen']);
+  });
+
+  it('opens one chat for "Ok" pressed twice, in one task or while the chat page loads', async () => {
+    let finish = () => {};
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    let loaded = false;
+    const routes = { ...appRoutes() };
+    installAppRoutes(
+      {
+        ...routes,
+        chatScreen: (args) => ({
+          ...routes.chatScreen(args),
+          preload: { ready: () => loaded, load: () => gate.then(() => void (loaded = true)) },
+        }),
+      },
+      {} as AppPages,
+    );
+    // Every chat page pushed, even one replaced at once: each would join the chat.
+    const chats = new Set<number>();
+    const stop = view.navigator.subscribe((entries) => {
+      for (const entry of entries) if (entry.name === 'ChatScreen') chats.add(entry.id);
+    });
+    try {
+      view.act(() => messaging().deliver(chat('101')));
+      await settled();
+      const ok = screen.getByRole('button', { name: 'Ok' });
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+      await settled();
+      fireEvent.click(ok);
+      await settled();
+      finish();
+      await settled();
+      expect(view.navigator.names).toEqual(['MyApp', 'HomeScreen', 'ChatScreen']);
+      expect(chats.size).toBe(1);
+    } finally {
+      stop();
+      installAppRoutes(routes, {} as AppPages);
+    }
+  });
+
+  it('gives a message without a title a translated one', async () => {
+    view.act(() =>
+      messaging().deliver({ data: { notification_type: 'navigate', navigate_to: 'coinRequest' } }),
+    );
+    await settled();
+    expect(screen.getByRole('alertdialog', { name: t('push_generic_title') })).toBeTruthy();
+    expect(t('push_generic_title')).not.toBe('push_generic_title');
   });
 });

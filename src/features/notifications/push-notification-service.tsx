@@ -9,6 +9,8 @@ import { platform } from '../../platform/services.ts';
 import type { Launcher, Messaging, PushMessage } from '../../platform/platform.ts';
 import { DialogOverlay, ModalSurface } from '../../ui/alert-box.tsx';
 import { pushDialog } from '../../ui/dialog-route.ts';
+import { useActionLock } from '../../ui/use-action-lock.ts';
+import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { NavigationService, PUSH_ALERT } from './navigation-service.ts';
 import { childOf, pushAction, type PushPage } from './push-routing.ts';
 import './push-alert.css';
@@ -81,7 +83,7 @@ export class PushNotificationService {
     void pushDialog(
       navigator,
       PUSH_ALERT,
-      () => <PushAlert message={message} onOk={() => void this._checkMotificationType(message)} />,
+      () => <PushAlert message={message} onOk={() => this._checkMotificationType(message)} />,
       undefined,
       { dismissible: true },
     );
@@ -172,8 +174,11 @@ export class PushNotificationService {
   }
 }
 
-function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => void }) {
+function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => Promise<void> }) {
   const navigator = useNavigator();
+  const { t } = useAppTranslation();
+  // Counts once until the page it opens is there: a second "Ok" would open the page twice.
+  const ok = useActionLock(onOk);
   const titleId = useId();
   const bodyId = useId();
   return (
@@ -187,13 +192,13 @@ function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => void }
       />
       <ModalSurface className="push-alert" labelledBy={titleId} describedBy={bodyId}>
         <h2 id={titleId} className="push-alert-title" dir="auto">
-          {message.title ?? ''}
+          {message.title?.trim() ? message.title : t('push_generic_title')}
         </h2>
         <p id={bodyId} className="push-alert-body" dir="auto">
           {message.body ?? ''}
         </p>
         <div className="push-alert-actions">
-          <button type="button" className="push-alert-ok" onClick={onOk}>
+          <button type="button" className="push-alert-ok" onClick={ok}>
             Ok
           </button>
         </div>

@@ -5,6 +5,7 @@ import type {
   KidProfileArgs,
 } from '../../core/navigator/app-routes.ts';
 import { isLoopbackHost } from '../../core/settings.ts';
+import { dayOfMillis } from '../../core/utils-method.ts';
 
 /** The page a push message opens. */
 export type PushPage =
@@ -87,7 +88,7 @@ function navigatePage(data: Record<string, string>): PushAction {
           name: 'kidProfile',
           args: {
             childId: whole(data, 'kid_id'),
-            childBirthDate: new Date(whole(data, 'birth_date', signedWholeNumber)),
+            childBirthDate: dayOfMillis(whole(data, 'birth_date', signedWholeNumber)),
             childName: required(data, 'kid_name'),
             childGender: required(data, 'gender_kid'),
             childRelation: required(data, 'relation_kid'),

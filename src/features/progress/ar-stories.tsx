@@ -3,6 +3,7 @@ import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { ARStoriesError, ARStoriesLoaded, ArstoriesBloc, FetchArstories } from './arstories-bloc.ts';
 import { ARStoryCard } from './ar-story-card.tsx';
 import { CardTap } from './card-tap.tsx';
@@ -10,6 +11,8 @@ import { scenceStoryRoute } from './scence-story-route.tsx';
 import { StatisticsSpinner } from './statistics-spinner.tsx';
 import { useStatisticsView } from './use-statistics-view.ts';
 import { useUnmountLog } from './use-unmount-log.ts';
+
+const storyKey = (_story: unknown, index: number) => index;
 
 /** The AR stories one child has finished; a card opens its scenes' figures. */
 export function ARStories({ childId }: { childId: number }) {
@@ -33,23 +36,29 @@ export function ARStories({ childId }: { childId: number }) {
         {stories.length === 0 ? (
           <p className="statistics-empty">{t('played_yet')}</p>
         ) : (
-          stories.map((story, index) => (
-            <CardTap
-              key={index}
-              onTap={() =>
-                void navigationWidget(
-                  scenceStoryRoute(story.imageUrl, story.title ?? '', story.completedScenes ?? [], childId),
-                  navigator,
-                )
-              }
-            >
-              <ARStoryCard
-                imageUrl={story.imageUrl}
-                title={story.title}
-                completedScenes={story.completedScenes}
-              />
-            </CardTap>
-          ))
+          <WindowedList
+            className="ar-stories-list"
+            label={t('AR_book')}
+            items={stories}
+            itemKey={storyKey}
+            estimateSize={180}
+            renderItem={(story) => (
+              <CardTap
+                onTap={() =>
+                  void navigationWidget(
+                    scenceStoryRoute(story.imageUrl, story.title ?? '', story.completedScenes ?? [], childId),
+                    navigator,
+                  )
+                }
+              >
+                <ARStoryCard
+                  imageUrl={story.imageUrl}
+                  title={story.title}
+                  completedScenes={story.completedScenes}
+                />
+              </CardTap>
+            )}
+          />
         )}
       </div>
     </RefreshArea>

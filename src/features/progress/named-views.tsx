@@ -2,11 +2,14 @@ import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
 import { RefreshArea } from './refresh-area.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import { ChallengeBloc, ChallengeError, ChallengeLoaded, FetchChallenge } from './challenge-bloc.ts';
 import { CommunityBloc, CommunityError, CommunityLoaded, FetchCommunity } from './community-bloc.ts';
 import { StatisticsSpinner } from './statistics-spinner.tsx';
 import { useStatisticsView } from './use-statistics-view.ts';
 import { useUnmountLog } from './use-unmount-log.ts';
+
+const cellKey = (_name: unknown, index: number) => index;
 
 interface NamedItemsProps {
   childId: number;
@@ -31,13 +34,17 @@ function NamedItems({ childId, bloc, fetch, namesOf, errorOf, titleKey, view }: 
     <RefreshArea className="statistics-view" onRefresh={refresh}>
       <div className="name-grid-view" data-view={view}>
         <h2 className="statistics-title statistics-title-start">{title}</h2>
-        <ul className="name-grid" aria-label={title}>
-          {names.map((name, index) => (
-            <li className="name-grid-cell" key={index} dir="auto">
-              {name ?? ''}
-            </li>
-          ))}
-        </ul>
+        <WindowedList
+          as="ul"
+          className="name-grid"
+          itemClassName="name-grid-cell"
+          label={title}
+          items={names}
+          itemKey={cellKey}
+          columns={2}
+          estimateSize={70}
+          renderItem={(name) => <span dir="auto">{name ?? ''}</span>}
+        />
       </div>
     </RefreshArea>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { cutSubtitle, priceText } from '../../core/display-text.ts';
 import { COIN_PACKAGE } from '../../data/cart/user-cart.ts';
 import { designAsset } from '../../ui/design-asset.ts';
@@ -20,6 +21,11 @@ export function CardStoryShopping(props: CardStoryShoppingProps) {
   const { t, i18n } = useAppTranslation();
   const coins = props.productType === COIN_PACKAGE;
   const title = (coins ? props.name : props.title) ?? '';
+  const subtitle = useMemo(
+    () => (coins ? '' : cutSubtitle(props.subtitle, i18n.language)),
+    [coins, props.subtitle, i18n.language],
+  );
+  const price = useMemo(() => priceText(props.price), [props.price]);
   return (
     <div className="shop-card">
       {coins ? (
@@ -38,10 +44,10 @@ export function CardStoryShopping(props: CardStoryShoppingProps) {
           {title}
         </p>
         <p className="shop-card-subtitle" dir="auto">
-          {coins ? '' : cutSubtitle(props.subtitle, i18n.language)}
+          {subtitle}
         </p>
         <p className="shop-card-price" dir="ltr">
-          {priceText(props.price)}
+          {price}
         </p>
       </div>
       <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator } from '../../core/navigator/navigator-hos
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { CartRepository } from '../../data/cart/cart-repository.ts';
-import type { UserCartData } from '../../data/cart/user-cart.ts';
+import type { Items, UserCartData } from '../../data/cart/user-cart.ts';
 import { BackArrow } from '../../ui/back-arrow.tsx';
 import { Background } from '../../ui/background.tsx';
 import { requestBehindLoader } from '../../ui/request-behind-loader.ts';
@@ -18,6 +18,8 @@ import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useDialogWhenTop } from '../../ui/use-dialog-when-top.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
+import { useSteadyHandler } from '../../ui/use-steady-handler.ts';
+import { WindowedList } from '../../ui/windowed-list.tsx';
 import {
   BookshoppingBloc,
   BookshoppingCartError,
@@ -56,10 +58,9 @@ async function removeLine(
   if (!loader) return;
   await wait(Durations.resultPause);
   loader.close();
-  showCustomDialog(navigator, done, true);
-  const dialog = navigator.top?.id;
+  const dialog = showCustomDialog(navigator, done, true);
   await wait(Durations.resultPause);
-  if (dialog !== undefined) navigator.remove(dialog);
+  navigator.remove(dialog.id);
   cart.add(new FetchBookshoppingCart());
 }
 
@@ -68,6 +69,29 @@ function goHome(navigator: Navigator): void {
 }
 
 /** The shopping cart: its lines, the totals and the way to the checkout. */
+const lineKey = (line: Items, index: number) => line.id ?? `line-${index}`;
+
+const CartLine = memo(function CartLine({
+  line,
+  onDelete,
+}: {
+  line: Items;
+  onDelete: (line: Items) => void;
+}) {
+  logger.d(`prudect type : ${line.productType}`);
+  return (
+    <CardStoryShopping
+      imageUrl={line.item?.imageUrl}
+      title={line.item?.title}
+      subtitle={line.item?.subtitle}
+      name={line.item?.name}
+      price={line.item?.price}
+      productType={line.productType}
+      onDelete={() => onDelete(line)}
+    />
+  );
+});
+
 export function CartScreen() {
   const { t } = useAppTranslation();
   const navigator = useNavigator();
@@ -96,6 +120,15 @@ export function CartScreen() {
   const refresh = () => bloc.add(new FetchBookshoppingCart());
   const cart: UserCartData | undefined =
     state instanceof BookshoppingCartLoaded ? state.data?.data : undefined;
+  // The same function on every render, so a drawn line is not built again.
+  const onDelete = useSteadyHandler((line: Items) => {
+    const cartId = cart?.id;
+    const lineId = line.id;
+    if (cartId === undefined || lineId === undefined) return;
+    showConifrmUserDialog(navigator, t('Cancle_Proudect'), t('delete_Proudect'), () =>
+      removeLine(navigator, bloc, cartId, lineId, t('remove_item')),
+    );
+  });
   const lines = cart?.items ?? [];
   let content;
   if (!(state instanceof BookshoppingCartLoaded)) {
@@ -109,30 +142,15 @@ export function CartScreen() {
     content = (
       <>
         <PullToRefresh className="shop-list-box" onRefresh={refresh}>
-          <ul className="shop-lines" aria-label={t('Shopping_Cart')}>
-            {lines.map((line, index) => {
-              logger.d(`prudect type : ${line.productType}`);
-              const lineId = line.id;
-              return (
-                <li key={lineId ?? `line-${index}`}>
-                  <CardStoryShopping
-                    imageUrl={line.item?.imageUrl}
-                    title={line.item?.title}
-                    subtitle={line.item?.subtitle}
-                    name={line.item?.name}
-                    price={line.item?.price}
-                    productType={line.productType}
-                    onDelete={() => {
-                      if (cartId === undefined || lineId === undefined) return;
-                      showConifrmUserDialog(navigator, t('Cancle_Proudect'), t('delete_Proudect'), () =>
-                        removeLine(navigator, bloc, cartId, lineId, t('remove_item')),
-                      );
-                    }}
-                  />
-                </li>
-              );
-            })}
-          </ul>
+          <WindowedList
+            as="ul"
+            className="shop-lines"
+            label={t('Shopping_Cart')}
+            items={lines}
+            itemKey={lineKey}
+            estimateSize={107}
+            renderItem={(line) => <CartLine line={line} onDelete={onDelete} />}
+          />
         </PullToRefresh>
         <PriceSummary totalPrice={cart.totalPrice} />
         <div className="shop-bottom-button">
