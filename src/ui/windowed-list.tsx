@@ -18,6 +18,8 @@ export interface WindowedListProps<T> {
   /** "x" for a strip that scrolls sideways (from the inline start, so right to left in Arabic). */
   axis?: 'y' | 'x';
   testId?: string;
+  /** True while `items` are only the first of the list (the rest still decoding): aria-busy. */
+  partial?: boolean;
 }
 
 /** Pixels drawn beyond each edge of the screen, so a fast flick or a tab key finds its rows there. */
@@ -68,6 +70,7 @@ export function WindowedList<T>({
   as = 'div',
   axis = 'y',
   testId,
+  partial = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<Key, number>());
@@ -211,6 +214,7 @@ export function WindowedList<T>({
       className={className}
       role={as === 'ul' ? undefined : 'list'}
       aria-label={label}
+      aria-busy={partial || undefined}
       data-testid={testId}
     >
       {before > 0 ? <Spacer size={before - gap} axis={axis} as={Item} /> : null}
