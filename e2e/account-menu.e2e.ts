@@ -191,9 +191,11 @@ forEachLanguage((language) => {
 
   test('about and contact open; without a mail composer the contact page says so and keeps the text', async ({
     page,
+    context,
     standIn,
     pageErrors,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const menu = await openMenu(page, standIn, language);
     await menu.getByRole('button', { name: texts.About_Us }).click();
     const about = await expectTop(page, 'AboutUs');
@@ -208,6 +210,12 @@ forEachLanguage((language) => {
     await contact.getByRole('button', { name: texts.Done }).click();
     await dismissFailure(page, texts, texts.mail_unavailable, 'ConectUs');
     await expect(contact.getByLabel(texts.Body, { exact: true })).toHaveValue('Hello,\nhow do coins work?');
+    // The message can go another way: the support address shows, and copies.
+    const address = contact.getByRole('region', { name: texts.support_address });
+    await expect(address).toContainText('support@velmora.example');
+    await address.getByRole('button', { name: texts.Copy_address }).click();
+    await expect(address.getByRole('status')).toHaveText(texts.address_copied);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@velmora.example');
     expect(pageErrors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import {
   walletOnServer,
 } from './support/coins-journey.ts';
 import { signInHome } from './support/home.ts';
+import { pullFromLow } from './support/shop.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage } from './support/journey.ts';
 
 forEachLanguage((language) => {
@@ -27,7 +28,10 @@ forEachLanguage((language) => {
     await expect(transfer.getByTestId('transfer-amount')).toHaveText('20');
     await transfer.getByRole('button', { name: texts.Transfer, exact: true }).click();
     const confirm = await expectTop(page, 'ConifrmUserDialog');
-    await expect(confirm).toContainText(`${texts.want_transfer_I} 20${texts.want_transfer_II}Lina ?`);
+    // The figure and the name are isolated, so they keep their place in an Arabic sentence.
+    await expect(confirm).toContainText(
+      `${texts.want_transfer_I} \u206820\u2069${texts.want_transfer_II}\u2068Lina\u2069 ?`,
+    );
     await confirm.getByRole('button', { name: texts.Yes }).click();
 
     await expectTop(page, 'CustomDialog');
@@ -85,6 +89,29 @@ forEachLanguage((language) => {
     await (await expectTop(page, 'ConifrmUserDialog')).getByRole('button', { name: texts.Yes }).click();
     await dismissFailure(page, texts, language.server('notEnoughCoins'), 'TransferCoins');
     expect(await walletOnServer(standIn, language)).toBe(10);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with no coin requests, a pull anywhere on the page fetches them again', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await signInHome(page, standIn, language);
+    await standIn.control('scenario', {
+      route: 'GET /users/coins/requests',
+      body: { data: [], message: 'ok' },
+    });
+    const coins = await openCoinsPage(page, language);
+    await coins.getByRole('tab', { name: texts.Coins_Requested }).click();
+    await expect(coins.getByRole('tabpanel')).toBeVisible();
+    await expect(coins.getByRole('article')).toHaveCount(0);
+    // A child's request comes in meanwhile; the pull starts below where any card would be.
+    await standIn.control('scenario', { clear: true });
+    const asked = page.waitForRequest((request) => request.url().includes('/users/coins/requests'));
+    await pullFromLow(page);
+    await asked;
+    await expect(coins.getByRole('article')).toHaveCount(2);
     expect(pageErrors).toEqual([]);
   });
 

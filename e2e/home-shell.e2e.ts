@@ -1,6 +1,6 @@
 import { test, expect } from './support/app-fixture.ts';
 import { dismissFailure, expectTop, forEachLanguage, loggedRequests, stack } from './support/journey.ts';
-import { expectShownPage, registeredDevices, signInHome, swipe } from './support/home.ts';
+import { expectShownPage, homePage, registeredDevices, signInHome, swipe } from './support/home.ts';
 
 forEachLanguage((language) => {
   const { texts } = language;
@@ -48,6 +48,41 @@ forEachLanguage((language) => {
     await page.goBack().catch(() => undefined);
     expect(await stack(page)).toEqual(before);
     expect(before.at(-1)).toBe('HomeScreen');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('side swipes go from the dashboard through the bookshelf tabs to the children, and back', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    await expect(homePage(shell, 'home').locator('.card-kid').first()).toBeVisible();
+    const width = page.viewportSize()!.width;
+    // The finger moves against the reading direction to go forward.
+    const forward = language.dir === 'ltr' ? -160 : 160;
+    const swipeOn = (dx: number) => swipe(page, { x: width / 2 - dx / 2, y: 450 }, { dx, dy: 0 });
+    const shelfTab = (name: string) => homePage(shell, 'book_shelf').getByRole('tab', { name, exact: true });
+    const tabs = [texts.Browse_books, texts.Owned_books, texts.Requested_books];
+
+    // The dashboard, which parents land on, hands a swipe to the shell.
+    await swipeOn(forward);
+    await expectShownPage(shell, 'book_shelf');
+    for (const tab of tabs.slice(1)) {
+      await swipeOn(forward);
+      await expect(shelfTab(tab)).toHaveAttribute('aria-selected', 'true');
+    }
+    // Past its last tab the bookshelf hands the swipe on.
+    await swipeOn(forward);
+    await expectShownPage(shell, 'kid');
+    await swipeOn(-forward);
+    await expectShownPage(shell, 'book_shelf');
+    for (const tab of tabs.slice(0, 2).reverse()) {
+      await swipeOn(-forward);
+      await expect(shelfTab(tab)).toHaveAttribute('aria-selected', 'true');
+    }
+    await swipeOn(-forward);
+    await expectShownPage(shell, 'home');
     expect(pageErrors).toEqual([]);
   });
 

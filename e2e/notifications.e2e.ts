@@ -1,6 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
 import { deliverPush, failOnce } from './support/coins-journey.ts';
 import { signInHome, swipe } from './support/home.ts';
+import { pullFromLow } from './support/shop.ts';
 import { alertDialog, dismissFailure, expectTop, forEachLanguage, stack } from './support/journey.ts';
 
 const coinRequest = {
@@ -14,6 +15,30 @@ forEachLanguage((language) => {
   const bell = (count?: number) => ({
     name: count ? `${texts.Notifications} (${count})` : texts.Notifications,
     exact: true,
+  });
+
+  test('with no notifications, a pull anywhere on the page fetches them again', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const shell = await signInHome(page, standIn, language);
+    await standIn.control('scenario', {
+      route: 'GET /users/notifications',
+      body: { data: [], message: 'ok' },
+    });
+    await shell.getByRole('button', { name: new RegExp(`^${texts.Notifications}`) }).click();
+    const notifications = await expectTop(page, 'NotificationsScreen');
+    await expect(notifications.getByRole('heading', { name: texts.Notification })).toBeVisible();
+    await expect(notifications.locator('.card-notification')).toHaveCount(0);
+    await standIn.control('scenario', { clear: true });
+    const asked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/users/notifications'),
+    );
+    await pullFromLow(page);
+    await asked;
+    await expect(notifications.locator('.card-notification')).toHaveCount(4);
+    expect(pageErrors).toEqual([]);
   });
 
   test('the notifications show read and unread items, the unread ones are marked read and the bell follows', async ({

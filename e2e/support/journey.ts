@@ -175,6 +175,8 @@ export async function register(page: Page, language: Language, parent: NewParent
   await form.getByLabel(texts.Password, { exact: true }).fill(parent.password);
   await form.getByLabel(texts.Confirm_Password, { exact: true }).fill(parent.password);
   await form.getByLabel(texts.Birth_Date, { exact: true }).fill('1990-05-17');
+  // Shown as the app writes days in both languages, not in the browser's month-first order.
+  await expect(form.getByText('1990-05-17', { exact: true })).toBeVisible();
   await form.getByLabel(texts.Phone, { exact: true }).fill('01012345678');
   await form.getByLabel(texts.Gender, { exact: true }).selectOption({ label: texts.male });
   await chooseCity(form.getByLabel(texts.City, { exact: true }), 1);

@@ -95,6 +95,12 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await swipe(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dx: 0, dy: 200 });
 }
 
+/** A finger drawn down from low on the screen, below any row a short list has. */
+export async function pullFromLow(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await swipe(page, { x: width / 2, y: height * 0.45 }, { dx: 0, dy: 200 });
+}
+
 /**
  * `pullDown` for a step that must reach the server: on a loaded machine a drag is now and then
  * not taken as a pull (seen once in a full run), so it pulls again, up to three times, until the

@@ -23,3 +23,12 @@ export function cutSubtitle(subtitle: string | undefined, language: string): str
   const cut = (subtitle ?? '').slice(0, cutLength);
   return language === 'en' ? `...${cut}` : `${cut}...`;
 }
+
+/**
+ * A name or figure from outside set into one of the app's sentences, isolated (first strong
+ * letter decides its own direction) so that it never turns the sentence around: a Latin name in
+ * an Arabic sentence. For plain strings (dialog texts, labels); JSX uses `<bdi>`.
+ */
+export function isolated(text: string | number): string {
+  return `\u2068${text}\u2069`;
+}

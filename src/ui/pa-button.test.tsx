@@ -28,7 +28,8 @@ describe('PaButton and MenuButton', () => {
     expect(press).toHaveBeenCalledTimes(1);
     const disabled = screen.getByRole('button', { name: 'Later' }) as HTMLButtonElement;
     expect(disabled.disabled).toBe(true);
-    expect(disabled.style.minWidth).toBe('102px');
+    // Its drawn width, and never more than the space it is given.
+    expect(disabled.style.minWidth).toBe('min(102px, 100%)');
   });
 
   it('MenuButton shows its icon from the design folder and keeps the label as its name', () => {

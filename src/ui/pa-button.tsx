@@ -42,7 +42,8 @@ export function PaButton({
 }: PaButtonProps) {
   const press = useActionLock(onPress);
   const style: CSSProperties = {
-    minWidth: width,
+    // Never wider than the space it is given: a drawn width of 350 fits a 360 screen less margins.
+    minWidth: width === undefined ? undefined : `min(${width}px, 100%)`,
     minHeight: height,
     fontSize: textSize(fontSize),
     color: textColor,

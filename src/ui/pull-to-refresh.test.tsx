@@ -36,3 +36,27 @@ it('a mouse swipe that starts on a button swipes, and does not press the button'
   fireEvent.click(button);
   expect(press).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  { inner: true, outer: 0 },
+  { inner: false, outer: 1 },
+])(
+  'a side swipe the inner area answers with $inner reaches the outer area $outer times',
+  ({ inner, outer }) => {
+    const onInner = vi.fn(() => inner);
+    const onOuter = vi.fn();
+    render(
+      <PullToRefresh onRefresh={() => undefined} onSideSwipe={onOuter}>
+        <PullToRefresh onRefresh={() => undefined} onSideSwipe={onInner}>
+          <p>A list</p>
+        </PullToRefresh>
+      </PullToRefresh>,
+    );
+    const list = screen.getByText('A list');
+    const mouse = { pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(list, { ...mouse, clientX: 260, clientY: 400 });
+    fireEvent.pointerUp(list, { ...mouse, clientX: 100, clientY: 400 });
+    expect(onInner).toHaveBeenCalledWith('left');
+    expect(onOuter).toHaveBeenCalledTimes(outer);
+  },
+);

@@ -4,8 +4,11 @@ import { classifySwipe, type SwipeKind } from './swipe.ts';
 export interface PullToRefreshProps {
   /** Run on a pull past the threshold at the top, and on a downward swipe; not awaited. */
   onRefresh: () => void;
-  /** A sideways swipe ("left" or "right", as the finger moved). */
-  onSideSwipe?: (direction: 'left' | 'right') => void;
+  /**
+   * A sideways swipe ("left" or "right", as the finger moved). Answering false leaves it to an
+   * outer area (a list at its last tab hands the swipe on to the page around it).
+   */
+  onSideSwipe?: (direction: 'left' | 'right') => boolean | void;
   children: ReactNode;
   className?: string;
   label?: string;
@@ -85,10 +88,14 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
         event.stopPropagation();
         swallow();
         latest.current.onRefresh();
-      } else if (kind !== null && !begun.inSideScroller && latest.current.onSideSwipe) {
+      } else if (
+        kind !== null &&
+        !begun.inSideScroller &&
+        latest.current.onSideSwipe &&
+        latest.current.onSideSwipe(kind) !== false
+      ) {
         event.stopPropagation();
         swallow();
-        latest.current.onSideSwipe(kind);
       }
     };
     const swallow = () => {
@@ -128,8 +135,14 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
       track = null;
       setPull(0);
     };
+    // A mouse swipe that starts on text an earlier drag selected would drag that text away (and
+    // the pointer's end would never come): while a gesture is tracked, no drag starts.
+    const onDragStart = (event: DragEvent) => {
+      if (track) event.preventDefault();
+    };
 
     root.addEventListener('click', onClick, true);
+    root.addEventListener('dragstart', onDragStart);
     root.addEventListener('pointerdown', onPointerDown);
     root.addEventListener('pointermove', onPointerMove);
     root.addEventListener('pointerup', onPointerUp);
@@ -139,6 +152,7 @@ export function PullToRefresh({ onRefresh, onSideSwipe, children, className, lab
     root.addEventListener('touchcancel', cancel);
     return () => {
       root.removeEventListener('click', onClick, true);
+      root.removeEventListener('dragstart', onDragStart);
       root.removeEventListener('pointerdown', onPointerDown);
       root.removeEventListener('pointermove', onPointerMove);
       root.removeEventListener('pointerup', onPointerUp);

@@ -40,4 +40,18 @@ describe('SelectField and DateField', () => {
     fireEvent.change(input, { target: { value: '1999-12-01' } });
     expect(change).toHaveBeenCalledWith('1999-12-01');
   });
+
+  it.each(['en', 'ar'])(
+    'DateField shows its day as yyyy-MM-dd in %s, whatever the browser writes',
+    (language) => {
+      const { container } = render(
+        <div dir={language === 'ar' ? 'rtl' : 'ltr'}>
+          <DateField label="Birth date" value="2000-01-05" onChange={() => undefined} />
+        </div>,
+      );
+      expect(container.querySelector('.text-field-date-shown')?.textContent).toBe('2000-01-05');
+      // The platform control still gives the picker.
+      expect((screen.getByLabelText('Birth date') as HTMLInputElement).type).toBe('date');
+    },
+  );
 });

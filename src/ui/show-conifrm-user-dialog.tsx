@@ -55,15 +55,10 @@ function ConfirmDialog({
   return (
     <DialogOverlay tint="rgba(255, 255, 255, 0.1)">
       <AlertBox labelledBy={titleId} describedBy={messageId}>
-        <h2 id={titleId} className="alert-text alert-title" dir="auto" style={{ color: AppColors.accent }}>
+        <h2 id={titleId} className="alert-text alert-title" style={{ color: AppColors.accent }}>
           {title}
         </h2>
-        <p
-          id={messageId}
-          className="alert-text alert-text-before-actions"
-          dir="auto"
-          style={{ color: AppColors.white }}
-        >
+        <p id={messageId} className="alert-text alert-text-before-actions" style={{ color: AppColors.white }}>
           {message}
         </p>
         <div className="alert-actions">

@@ -35,7 +35,7 @@ function CustomDialog({ message, success }: { message: string; success: boolean 
           height={50}
           data-form={success ? 'success' : 'failure'}
         />
-        <p id={messageId} className="alert-text" dir="auto" style={{ color: AppColors.white }}>
+        <p id={messageId} className="alert-text" style={{ color: AppColors.white }}>
           {String(message ?? '')}
         </p>
         {success ? null : (

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { settings } from '../../core/settings.ts';
@@ -26,6 +26,18 @@ export function ConectUs() {
   const [tapped, setTapped] = useState<ReadonlySet<Field>>(() => new Set());
   const [used, setUsed] = useState<ReadonlySet<Field>>(() => new Set());
   const sending = useRef(false);
+  // Without a mail composer the parent sends the text another way: to this address.
+  const [noComposer, setNoComposer] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const addressTitle = useId();
+  const copyAddress = async () => {
+    try {
+      await platform().clipboard.write(settings().supportMail);
+      setCopied(true);
+    } catch (error) {
+      logger.e(error);
+    }
+  };
 
   const errorOf = (field: Field) =>
     used.has(field) && values[field] === '' ? t(field === 'subject' ? 'subject_empty' : 'body_empty') : null;
@@ -47,6 +59,7 @@ export function ConectUs() {
       navigator.pop();
     } catch (error) {
       logger.e(`error : ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof MailUnavailableError) setNoComposer(true);
       const message =
         error instanceof MailUnavailableError
           ? t('mail_unavailable')
@@ -109,6 +122,23 @@ export function ConectUs() {
               />
             </div>
           </form>
+          {noComposer ? (
+            <section className="contact-address" aria-labelledby={addressTitle}>
+              <p id={addressTitle}>{t('support_address')}</p>
+              <p className="contact-address-mail">
+                <bdi>{settings().supportMail}</bdi>
+              </p>
+              <PaButton
+                label={t('Copy_address')}
+                width={200 * scale.w}
+                height={40 * scale.h}
+                fontSize={14 * scale.w}
+                {...buttonLooks.outline}
+                onPress={() => void copyAddress()}
+              />
+              <p role="status">{copied ? t('address_copied') : ''}</p>
+            </section>
+          ) : null}
         </div>
       </Background>
     </div>

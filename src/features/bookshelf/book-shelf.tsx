@@ -23,11 +23,11 @@ export function BookShelf({ index }: { index: number }) {
   const Page = pages[selected] ?? BookBrowse;
   // A swipe towards the reading start shows the next tab.
   const onSwipe = (finger: 'left' | 'right') => {
-    const forward = i18n.language === 'en' ? finger === 'left' : finger === 'right';
-    setSelected((current) => {
-      const next = current + (forward ? 1 : -1);
-      return next >= 0 && next < tabs.length ? next : current;
-    });
+    const forward = i18n.dir() === 'rtl' ? finger === 'right' : finger === 'left';
+    const next = selected + (forward ? 1 : -1);
+    if (next < 0 || next >= tabs.length) return false;
+    setSelected(next);
+    return true;
   };
   return (
     <section className="book-shelf" data-page="BookShelf">

@@ -85,7 +85,7 @@ describe('BookShelf', () => {
   it('shows cards by type and ownership, and reloads a tab shown again', async () => {
     const bed = openShelf(0);
     await settle();
-    const cards = within(screen.getByRole('list', { name: 'Browse_books' })).getAllByRole('listitem');
+    const cards = within(screen.getByRole('list', { name: 'Browse' })).getAllByRole('listitem');
     expect(
       cards.map((card) => [
         within(card).queryByText('Digital') !== null,

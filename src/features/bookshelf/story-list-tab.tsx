@@ -20,6 +20,7 @@ export interface StoryListTabProps<B extends AnyBloc, T> {
   fetch: () => object;
   view: (state: B['state']) => ListView<T>;
   item: (story: T, index: number) => ReactNode;
+  /** The key of the list's name. */
   name: string;
 }
 
@@ -46,6 +47,8 @@ export function StoryListTab<B extends AnyBloc, T>({
   item,
   name,
 }: StoryListTabProps<B, T>) {
+  const { t } = useAppTranslation();
+  const label = t(name);
   const navigator = useNavigator();
   const area = useRef<HTMLDivElement>(null);
   const whenTop = useDialogWhenTop(area);
@@ -77,7 +80,7 @@ export function StoryListTab<B extends AnyBloc, T>({
       <Background>
         <PullToRefresh
           className="story-list"
-          label={name}
+          label={label}
           onRefresh={() => bloc.add(fetch())}
           {...(onSideSwipe && { onSideSwipe })}
         >
@@ -85,7 +88,7 @@ export function StoryListTab<B extends AnyBloc, T>({
             <WindowedList
               as="ul"
               className="story-list-items"
-              label={name}
+              label={label}
               items={shown.stories}
               itemKey={storyKey}
               estimateSize={140}

@@ -23,9 +23,13 @@ export const CardRequestCoin = memo(function CardRequestCoin({
     <article className="card-request-coin">
       <div className="card-request-coin-top">
         <ChildAvatar src={avatar} size={50} />
-        <p className="card-request-coin-text" dir="auto">
-          <span className="white">{`${name ?? ''}${t('wants_add')}`}</span>
-          <span className="card-request-coin-amount">{amount === undefined ? '' : String(amount)}</span>
+        {/* The sentence reads in the app's direction; the child's name keeps its own. */}
+        <p className="card-request-coin-text">
+          <span className="white">
+            <bdi>{name ?? ''}</bdi>
+            {t('wants_add')}
+          </span>
+          <bdi className="card-request-coin-amount">{amount === undefined ? '' : String(amount)}</bdi>
           <span className="white">{t('to_kid')}</span>
         </p>
       </div>

@@ -191,7 +191,11 @@ describe('TransferCoins', () => {
     for (let i = 1; i < tens; i += 1) more();
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     const dialog = screen.getByRole('alertdialog');
-    if (allowed) expect(dialog.textContent).toContain(`Do you want to transfer ${tens * 10} coins to Lina ?`);
+    // The figure and the name are isolated within the sentence.
+    if (allowed)
+      expect(dialog.textContent).toContain(
+        `Do you want to transfer \u2068${tens * 10}\u2069 coins to \u2068Lina\u2069 ?`,
+      );
     else expect(dialog.textContent).toContain('You do not have enough coins');
     expect(calls(bed, 'POST', transfer)).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { ChildAvatar } from '../../ui/child-avatar.tsx';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { showConifrmUserDialog } from '../../ui/show-conifrm-user-dialog.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
+import { isolated } from '../../core/display-text.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { showSuccessPause, submitUnderLoader } from './submit-flow.ts';
 import {
@@ -80,7 +81,7 @@ export function TransferCoins({ childName, childAvatar, childId, walletAmount }:
     showConifrmUserDialog(
       navigator,
       t('Transfer_Coins'),
-      `${t('want_transfer_I')} ${amount}${t('want_transfer_II')}${childName} ?`,
+      `${t('want_transfer_I')} ${isolated(amount)}${t('want_transfer_II')}${isolated(childName)} ?`,
       () => {
         navigator.pop();
         return _onFormSubmitted(amount);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -29,6 +29,7 @@ import {
   type EmotionName,
 } from './color-board.ts';
 import { ContainerAsswer } from './container-asswer.tsx';
+import { pickerPlacement } from './picker-placement.ts';
 import { emotionPicture } from './emotion-picture.ts';
 import { DataColorTest, DataEmotionTest } from './test-answers.ts';
 import './color-test.css';
@@ -79,6 +80,34 @@ function EmotionPicker({
       step === 'first' ? 0 : step === 'last' ? all.length - 1 : (at + step + all.length) % all.length;
     all[next]?.focus();
   };
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  // Placed before its first paint, from the sizes on the screen: the ring's outer places are
+  // near its edges, where a picker centred on its colour would leave the screen.
+  useLayoutEffect(() => {
+    const picker = menu.current;
+    const anchor = picker?.parentElement;
+    const circle = anchor?.querySelector('.colour-circle');
+    if (!picker || !anchor || !circle) return undefined;
+    const reposition = () => {
+      const screen = { width: document.documentElement.clientWidth, height: window.innerHeight };
+      const spot = pickerPlacement(
+        circle.getBoundingClientRect(),
+        { width: picker.offsetWidth, height: picker.offsetHeight },
+        screen,
+      );
+      const origin = anchor.getBoundingClientRect();
+      setPlace({ left: spot.left - origin.left, top: spot.top - origin.top });
+    };
+    reposition();
+    // The faces' pictures may still be loading: the picker widens when they come.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reposition);
+    resized?.observe(picker);
+    window.addEventListener('resize', reposition);
+    return () => {
+      resized?.disconnect();
+      window.removeEventListener('resize', reposition);
+    };
+  }, []);
   return (
     <>
       <div className="emotion-picker-backdrop" onPointerDown={() => onClose(false)} aria-hidden="true" />
@@ -89,6 +118,7 @@ function EmotionPicker({
         aria-orientation="horizontal"
         aria-label={t('test_Title')}
         onKeyDown={onKeyDown}
+        style={place ?? undefined}
       >
         {emotionNames.map((emotion) => (
           <button

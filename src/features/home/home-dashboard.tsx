@@ -80,15 +80,16 @@ const StoryItem = memo(function StoryItem({ story }: { story: BookShelfBrowseDat
   );
 });
 
-const cardPadding = { paddingLeft: 25, paddingRight: 40 };
-
 function ChildCards({ children, avatars }: { children: readonly UserPlayerData[]; avatars: string[] }) {
   const navigator = useNavigator();
+  const scale = useScale();
   return (
     <ChildCardList
       children={children}
       avatars={avatars}
-      cardStyle={cardPadding}
+      // The drawn 25 + 334 + 40 is wider than the screen it was drawn for: the card keeps its
+      // start gap and no more than the width left.
+      cardStyle={{ paddingInlineStart: 25 * scale.w, maxWidth: '100%', boxSizing: 'border-box' }}
       onPress={(child) => void navigationWidget(appRoutes().kidProfile(kidProfileArgs(child)), navigator)}
     />
   );

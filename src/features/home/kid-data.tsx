@@ -49,7 +49,8 @@ function DataIcon({ kind, size }: { kind: keyof typeof dataIcons; size: number }
 function Snack({ text }: { text: string | null }) {
   return text ? (
     <div className="snack-bar" role="status">
-      {text}
+      {/* The snack's text is the Part's own English, kept in its own direction in Arabic. */}
+      <bdi>{text}</bdi>
     </div>
   ) : null;
 }
@@ -128,7 +129,10 @@ export function KidData(props: KidDataProps) {
         {framed(t(childRelation))}
       </p>
       <p className="kid-data-row" style={{ marginTop: 20 * scale.h, fontSize: textSize(12 * scale.w) }}>
-        <span data-field="username">{`${t('Kid_User')} : ${childUsername}`}</span>
+        <span data-field="username">
+          {`${t('Kid_User')} : `}
+          <bdi>{childUsername}</bdi>
+        </span>
         <button
           type="button"
           className="kid-data-tool"

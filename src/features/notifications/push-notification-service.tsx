@@ -187,7 +187,7 @@ function PushAlert({ message, onOk }: { message: PushMessage; onOk: () => Promis
       <button
         type="button"
         className="push-alert-outside"
-        aria-label="Close"
+        aria-label={t('Close')}
         onClick={() => navigator.pop()}
       />
       <ModalSurface className="push-alert" labelledBy={titleId} describedBy={bodyId}>

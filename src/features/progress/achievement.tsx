@@ -57,7 +57,7 @@ export function Achievement({ childId }: { childId: number }) {
   const bloc = useBloc(AchievementBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useUnmountLog();
-  const { state, refresh } = useStatisticsView({
+  const { state, refresh, retry } = useStatisticsView({
     bloc,
     key: String(childId),
     fetch: () => new FetchAchievement(childId),
@@ -68,7 +68,7 @@ export function Achievement({ childId }: { childId: number }) {
   if (!(state instanceof AchievementLoaded) || state.childId !== childId) {
     return (
       <div className="achievement" data-view="spinner">
-        <StatisticsSpinner />
+        <StatisticsSpinner onRetry={retry} />
       </div>
     );
   }

@@ -20,14 +20,15 @@ export function ARStories({ childId }: { childId: number }) {
   const navigator = useNavigator();
   const bloc = useBloc(ArstoriesBloc);
   useUnmountLog();
-  const { state, refresh } = useStatisticsView({
+  const { state, refresh, retry } = useStatisticsView({
     bloc,
     key: String(childId),
     fetch: () => new FetchArstories(childId),
     ownError: (current) =>
       current instanceof ARStoriesError && current.childId === childId ? current.message : null,
   });
-  if (!(state instanceof ARStoriesLoaded) || state.childId !== childId) return <StatisticsSpinner />;
+  if (!(state instanceof ARStoriesLoaded) || state.childId !== childId)
+    return <StatisticsSpinner onRetry={retry} />;
 
   const stories = state.data?.data ?? [];
   return (

@@ -69,14 +69,15 @@ export function GeneralScreen({ childId }: { childId: number }) {
   const { w } = useScale();
   const bloc = useBloc(GeneralBloc);
   useUnmountLog();
-  const { state, refresh } = useStatisticsView({
+  const { state, refresh, retry } = useStatisticsView({
     bloc,
     key: String(childId),
     fetch: () => new FetchGeneral(childId),
     ownError: (current) =>
       current instanceof GeneralError && current.childId === childId ? current.message : null,
   });
-  if (!(state instanceof GeneralLoaded) || state.childId !== childId) return <StatisticsSpinner />;
+  if (!(state instanceof GeneralLoaded) || state.childId !== childId)
+    return <StatisticsSpinner onRetry={retry} />;
 
   const data = state.data?.data;
   const similarity = data?.colorEmotionSimilarity;

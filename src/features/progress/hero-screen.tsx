@@ -13,14 +13,15 @@ export function HeroScreen({ childId }: { childId: number }) {
   const { t } = useAppTranslation();
   const bloc = useBloc(HeroBloc);
   useUnmountLog();
-  const { state, refresh } = useStatisticsView({
+  const { state, refresh, retry } = useStatisticsView({
     bloc,
     key: String(childId),
     fetch: () => new FetchHero(childId),
     ownError: (current) =>
       current instanceof HeroError && current.childId === childId ? current.message : null,
   });
-  if (!(state instanceof HeroLoaded) || state.childId !== childId) return <StatisticsSpinner />;
+  if (!(state instanceof HeroLoaded) || state.childId !== childId)
+    return <StatisticsSpinner onRetry={retry} />;
 
   const average = state.data?.data?.averageChanges;
   return (

@@ -26,9 +26,14 @@ interface NamedItemsProps {
 function NamedItems({ childId, bloc, fetch, namesOf, errorOf, titleKey, view }: NamedItemsProps) {
   const { t } = useAppTranslation();
   useUnmountLog();
-  const { state, refresh } = useStatisticsView({ bloc, key: String(childId), fetch, ownError: errorOf });
+  const { state, refresh, retry } = useStatisticsView({
+    bloc,
+    key: String(childId),
+    fetch,
+    ownError: errorOf,
+  });
   const names = namesOf(state);
-  if (names === null) return <StatisticsSpinner />;
+  if (names === null) return <StatisticsSpinner onRetry={retry} />;
   const title = t(titleKey);
   return (
     <RefreshArea className="statistics-view" onRefresh={refresh}>

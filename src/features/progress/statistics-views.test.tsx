@@ -193,3 +193,31 @@ describe('the scene page on its own', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('a view whose own request failed', () => {
+  // Cards by their name (read at run time: the texts load with i18n), requests, the loaded view.
+  it.each([
+    { card: () => new RegExp(t('Total_words')), url: /statistics\/general$/, view: 'general' },
+    { card: () => /Changes/, url: /statistics\/hero$/, view: 'hero' },
+    { card: () => new RegExp(t('challenges')), url: /challenges$/, view: 'challenges' },
+    { card: () => new RegExp(t('Communities')), url: /communitites$/, view: 'communities' },
+    { card: () => new RegExp(t('AR_book')), url: /stories\/finished$/, view: 'stories' },
+  ])(
+    'offers to try again under the spinner once its dialog is closed: $view',
+    async ({ card, url, view }) => {
+      const bed = renderHub(101);
+      seedChild(bed, 101);
+      bed.http.once('GET', url, { status: 500, body: { message: 'Down' } });
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: card() }));
+      await settle();
+      expect(bed.navigator.top?.name).toBe('CustomDialog');
+      act(() => void bed.navigator.pop());
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: t('try_again') }));
+      await settle();
+      expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+      expect(screen.queryByRole('button', { name: t('try_again') })).toBeNull();
+    },
+  );
+});

@@ -20,7 +20,8 @@ export interface StatisticsView<B extends AnyBloc> {
  * What every statistics view does with its app-wide bloc: asks once when it is shown (and again
  * when it is shown for another key), and shows the failure dialog for its own error states only,
  * once its page is on top.
- * Gives the bloc's state and the refresh action.
+ * Gives the bloc's state, the refresh action, and the retry its spinner offers after its own
+ * request failed (undefined otherwise).
  */
 export function useStatisticsView<B extends AnyBloc>({ bloc, key, fetch, ownError }: StatisticsView<B>) {
   const navigator = useNavigator();
@@ -46,5 +47,6 @@ export function useStatisticsView<B extends AnyBloc>({ bloc, key, fetch, ownErro
     const event = latestFetch.current();
     if (event) bloc.add(event);
   };
-  return { state, refresh };
+  const retry = ownError(state) === null ? undefined : refresh;
+  return { state, refresh, retry };
 }
