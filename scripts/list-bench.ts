@@ -54,7 +54,8 @@ const cases: Record<string, ListCase> = {
       await page.waitForSelector(`${shell} .book-shelf-view .story-card`, { timeout: 60_000 });
     },
     tap: `${shell} [role="tab"]:has-text("${en.Browse_books}")`,
-    shown: `${shell} ul[aria-label="Browse_books"] .story-card`,
+    // Older builds named the list with its untranslated key.
+    shown: `${shell} :is(ul[aria-label="Browse_books"], ul[aria-label="${en.Browse_books}"]) .story-card`,
   },
   requests: {
     kind: 'requests',
