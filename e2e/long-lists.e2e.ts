@@ -113,7 +113,7 @@ forEachLanguage((language) => {
     expect(await strip.locator('li[aria-posinset]').count()).toBeLessThan(30);
 
     await home.locator('nav').getByRole('tab', { name: texts.book_shelf }).click();
-    const list = home.getByRole('list', { name: 'Browse_books' });
+    const list = home.getByRole('list', { name: texts.Browse_books });
     await expect(list.locator('[aria-posinset="1"]')).toBeVisible();
     await expectEveryItemInTurn(page, list, '.story-card-title');
 
@@ -121,7 +121,7 @@ forEachLanguage((language) => {
     const forward = language.dir === 'ltr' ? -200 : 200;
     await swipe(page, { x: 196 - forward / 2, y: 500 }, { dx: forward, dy: 0 });
     await expect(home.getByRole('tab', { name: texts.Owned_books, selected: true })).toBeVisible();
-    const owned = home.getByRole('list', { name: 'Owned_books' });
+    const owned = home.getByRole('list', { name: texts.Owned_books });
     await expect(owned.locator('[aria-setsize]').first()).toHaveAttribute(
       'aria-setsize',
       String((count / 1000) * 333),

@@ -1,6 +1,7 @@
 // The long-list figures of `npm run bench`: for each measured list, seeded with N items through
 // the stand-in's seed route, the time from a tap to the list's first item in the frame after it
 // is in the page, the longest task in the 2 s after the tap, and the JS heap with the list shown.
+import { writeFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import en from '../assets/locales/en.json' with { type: 'json' };
 
@@ -53,7 +54,8 @@ const cases: Record<string, ListCase> = {
       await page.waitForSelector(`${shell} .book-shelf-view .story-card`, { timeout: 60_000 });
     },
     tap: `${shell} [role="tab"]:has-text("${en.Browse_books}")`,
-    shown: `${shell} ul[aria-label="Browse_books"] .story-card`,
+    // Older builds named the list with its untranslated key.
+    shown: `${shell} :is(ul[aria-label="Browse_books"], ul[aria-label="${en.Browse_books}"]) .story-card`,
   },
   requests: {
     kind: 'requests',
@@ -108,6 +110,13 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
         requestAnimationFrame((frame) => (marks.__shownAt = frame));
       }).observe(document, { childList: true, subtree: true });
     }, list.shown);
+    // BENCH_LIST_PROFILE=<file>: a CPU profile of the tap and the 2 s after it (the last run's).
+    const profile = process.env.BENCH_LIST_PROFILE ? await context.newCDPSession(page) : null;
+    if (profile) {
+      await profile.send('Profiler.enable');
+      await profile.send('Profiler.setSamplingInterval', { interval: 200 });
+      await profile.send('Profiler.start');
+    }
     await page.click(list.tap, { timeout: 60_000 });
     await page.waitForFunction(
       () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
@@ -115,6 +124,10 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
       { timeout: 60_000 },
     );
     await page.waitForTimeout(watched + 200);
+    if (profile) {
+      const { profile: taken } = await profile.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_LIST_PROFILE!, JSON.stringify(taken));
+    }
     const { tapToShown, longestTask } = await page.evaluate((window_) => {
       const marks = window as unknown as { __tapAt: number; __shownAt: number; __tasks: number[][] };
       const after = marks.__tasks.filter(

@@ -148,8 +148,14 @@ function describeIssues(error: z.core.$ZodError, head: readonly PropertyKey[] = 
     .join('; ');
 }
 
-/** Items decoded in one task: a slice stays well under a long task on a slow phone. */
+/**
+ * At most this many items, or this long, per task: a slice stays well under a long task on a
+ * slow phone (cold code decodes an item in about half a millisecond there). A short list is
+ * never cut: a slice holds at least `minItemsPerTask`.
+ */
 const itemsPerTask = 100;
+const msPerTask = 8;
+const minItemsPerTask = 20;
 
 /** A promise that settles in a later task, so a frame can be drawn and input handled between. */
 function nextTask(): Promise<void> {
@@ -167,22 +173,39 @@ function nextTask(): Promise<void> {
  * Decodes a body whose "data" is a list of `item`s, as `model.fromJson` does, but a long list a
  * slice of items per task, so that a thousand items never hold the main thread in one task.
  * Throws the same `JsonDecodeError` (named after `model`, paths from the body's root).
+ * `onHead`, when the list takes more than one task, gets the body with the items of the first
+ * slice, in order, before the rest is decoded; the promise still settles only with the whole body
+ * or the error of a later item, so a caller must treat the head as incomplete until then.
  */
 export async function fromJsonInSlices<T extends { data?: readonly I[] }, I>(
   model: JsonModel<T>,
   item: JsonModel<I>,
   json: unknown,
+  onHead?: (head: T) => void,
 ): Promise<T> {
   const list = typeof json === 'object' && json !== null ? (json as { data?: unknown }).data : undefined;
-  if (!Array.isArray(list) || list.length <= itemsPerTask) return model.fromJson(json);
+  if (!Array.isArray(list) || list.length === 0) return model.fromJson(json);
+  // The rest of the body first: a bad envelope fails before any item is handed out.
+  const rest = model.fromJson({ ...(json as object), data: [] });
   const items: I[] = [];
+  let sliceStart = performance.now();
+  let sliceItems = 0;
   for (let index = 0; index < list.length; index += 1) {
-    if (index > 0 && index % itemsPerTask === 0) await nextTask();
+    if (
+      sliceItems >= itemsPerTask ||
+      (sliceItems >= minItemsPerTask && performance.now() - sliceStart >= msPerTask)
+    ) {
+      if (onHead && items.length === sliceItems) onHead({ ...rest, data: items.slice() });
+      await nextTask();
+      sliceStart = performance.now();
+      sliceItems = 0;
+    }
     const result = item.schema.safeParse(list[index]);
     if (!result.success) throw new JsonDecodeError(model.name, describeIssues(result.error, ['data', index]));
     items.push(result.data);
+    sliceItems += 1;
   }
-  return { ...model.fromJson({ ...(json as object), data: [] }), data: items };
+  return { ...rest, data: items };
 }
 
 export { bodyMessage } from './body-message.ts';

@@ -18,6 +18,8 @@ export interface WindowedListProps<T> {
   /** "x" for a strip that scrolls sideways (from the inline start, so right to left in Arabic). */
   axis?: 'y' | 'x';
   testId?: string;
+  /** True while `items` are only the first of the list (the rest still decoding): aria-busy. */
+  partial?: boolean;
 }
 
 /** Pixels drawn beyond each edge of the screen, so a fast flick or a tab key finds its rows there. */
@@ -68,14 +70,18 @@ export function WindowedList<T>({
   as = 'div',
   axis = 'y',
   testId,
+  partial = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<Key, number>());
   const rows = Math.ceil(items.length / columns);
-  // Until the list is first laid out (a page still hidden) it draws the rows a screen holds.
-  const firstRows =
-    Math.ceil(((axis === 'y' ? window.innerHeight : window.innerWidth) + overscan) / estimateSize) + 1;
+  // Until the list is first laid out (a page still hidden) it draws the rows a screen holds; the
+  // rows beyond the screen come a frame later, so a long list's first drawing stays one short task.
+  const firstRows = Math.ceil((axis === 'y' ? window.innerHeight : window.innerWidth) / estimateSize) + 1;
   const [range, setRange] = useState<Range>({ start: 0, end: firstRows });
+  const rangeNow = useRef(range);
+  rangeNow.current = range;
+  const frame = useRef(0);
   const latest = useRef({ items, itemKey, estimateSize, columns, rows });
   latest.current = { items, itemKey, estimateSize, columns, rows };
 
@@ -102,49 +108,63 @@ export function WindowedList<T>({
 
   const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
-  const update = useCallback(() => {
-    const list = listRef.current;
-    // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
-    if (!list || list.getClientRects().length === 0) return;
-    const { items, itemKey } = latest.current;
-    let changed = layout.current === null;
-    for (const element of list.children) {
-      const index = Number((element as HTMLElement).dataset.index);
-      if (!Number.isInteger(index) || index >= items.length) continue;
-      const key = itemKey(items[index]!, index);
-      const box = (element as HTMLElement).getBoundingClientRect();
-      const size = axis === 'y' ? box.height : box.width;
-      if (size > 0 && sizes.current.get(key) !== size) {
-        sizes.current.set(key, size);
-        changed = true;
+  /** `drawing`: called before the paint, when only rows missing from the screen cannot wait. */
+  const update = useCallback(
+    (drawing: boolean) => {
+      const list = listRef.current;
+      // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
+      if (!list || list.getClientRects().length === 0) return;
+      const { items, itemKey } = latest.current;
+      let changed = layout.current === null;
+      for (const element of list.children) {
+        const index = Number((element as HTMLElement).dataset.index);
+        if (!Number.isInteger(index) || index >= items.length) continue;
+        const key = itemKey(items[index]!, index);
+        const box = (element as HTMLElement).getBoundingClientRect();
+        const size = axis === 'y' ? box.height : box.width;
+        if (size > 0 && sizes.current.get(key) !== size) {
+          sizes.current.set(key, size);
+          changed = true;
+        }
       }
-    }
-    const { from, to, gap } = onScreen(list, axis);
-    if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
-      layout.current = { table: offsets(gap), gap, items };
-    }
-    const next = visibleRange(layout.current.table, from - overscan, to + overscan);
-    // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
-    const rows = latest.current.rows;
-    setRange((current) =>
-      Math.min(current.start, rows) === next.start && Math.min(current.end, rows) === next.end
-        ? current
-        : next,
-    );
-  }, [offsets, axis]);
+      const { from, to, gap } = onScreen(list, axis);
+      if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
+        layout.current = { table: offsets(gap), gap, items };
+      }
+      const next = visibleRange(layout.current.table, from - overscan, to + overscan);
+      // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
+      const rows = latest.current.rows;
+      const start = Math.min(rangeNow.current.start, rows);
+      const end = Math.min(rangeNow.current.end, rows);
+      if (start === next.start && end === next.end) return;
+      if (drawing) {
+        const needed = visibleRange(layout.current.table, from, to);
+        if (start <= needed.start && end >= needed.end) {
+          // The screen is covered: the rows around it come in a task of their own.
+          if (!frame.current)
+            frame.current = requestAnimationFrame(() => {
+              frame.current = 0;
+              update(false);
+            });
+          return;
+        }
+      }
+      setRange(next);
+    },
+    [offsets, axis],
+  );
 
   // Measure what was drawn and move the window before the frame is painted.
   useLayoutEffect(() => {
-    update();
+    update(true);
   });
 
   useLayoutEffect(() => {
-    let frame = 0;
     const schedule = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
+      if (frame.current) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        update(false);
       });
     };
     // Scroll events do not bubble, but any scrolling element's reach a capturing listener here.
@@ -168,7 +188,8 @@ export function WindowedList<T>({
         : null;
     if (list) mutations?.observe(list, { childList: true });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
       document.removeEventListener('scroll', schedule, { capture: true });
       window.removeEventListener('resize', schedule);
       observer?.disconnect();
@@ -211,6 +232,7 @@ export function WindowedList<T>({
       className={className}
       role={as === 'ul' ? undefined : 'list'}
       aria-label={label}
+      aria-busy={partial || undefined}
       data-testid={testId}
     >
       {before > 0 ? <Spacer size={before - gap} axis={axis} as={Item} /> : null}

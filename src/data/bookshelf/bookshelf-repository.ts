@@ -30,7 +30,9 @@ export class BookShelfRepository {
     });
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
-    logger.d(`in condition >>>>>>>>>> ${JSON.stringify(response.data ?? null).length}`);
+    // The body's length is a stringify of the whole body: only where the logger writes.
+    if (import.meta.env.DEV)
+      logger.d(`in condition >>>>>>>>>> ${JSON.stringify(response.data ?? null).length}`);
     const browse = await fromJsonInSlices(BookShelfBrowse, BookShelfBrowseData, response.data);
     logger.d('Done get bookshelf ^________^ ');
     return browse;

@@ -37,7 +37,8 @@ export class CoinRepository {
     logger.d(`response =====> ${response.status}`);
     if (response.status !== 200) return null;
     logger.d('in condition >>>>>>>>>> ');
-    logger.d(JSON.stringify(response.data ?? null).length);
+    // The body's length is a stringify of the whole body: only where the logger writes.
+    if (import.meta.env.DEV) logger.d(JSON.stringify(response.data ?? null).length);
     const model = await decode(response.data);
     logger.d(done);
     return model;
@@ -69,12 +70,13 @@ export class CoinRepository {
   /**
    * GET "/users/coins/requests", with the token.
    * @returns the requests on 200, null on another 2xx status.
+   * @param onHead gets the first requests of a long list before the rest is decoded (not the list).
    * @throws the HTTP-client failure; `JsonDecodeError` for a body of another shape.
    */
-  getRequestCoin(): Promise<RequestCoins | null> {
+  getRequestCoin(onHead?: (head: RequestCoins) => void): Promise<RequestCoins | null> {
     return this.read(
       '/users/coins/requests',
-      (json) => fromJsonInSlices(RequestCoins, RequestCoinsData, json),
+      (json) => fromJsonInSlices(RequestCoins, RequestCoinsData, json, onHead),
       'get Request coins ',
       'Done get Request coins ^________^ ',
     );

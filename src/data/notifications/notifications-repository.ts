@@ -14,9 +14,10 @@ export class NotificationsRepository {
   /**
    * GET "/users/notifications", with the token.
    * @returns the list on 200, null on another 2xx status.
+   * @param onHead gets the first items of a long list before the rest is decoded (not the list).
    * @throws the HTTP-client failure; `JsonDecodeError` for a body of another shape.
    */
-  async getNotification(): Promise<Notifications | null> {
+  async getNotification(onHead?: (head: Notifications) => void): Promise<Notifications | null> {
     logger.d(' getNotification  ======> ');
     const { language, headers } = await signedInRequest();
     const response = await this.client.get(requestUrl(language, '/users/notifications'), { headers });
@@ -24,7 +25,7 @@ export class NotificationsRepository {
     logger.d(`response getNotification  ======> ${response.status}`);
     if (response.status !== 200) return null;
     logger.d('in statement====>');
-    const notifications = await fromJsonInSlices(Notifications, NotificationsData, response.data);
+    const notifications = await fromJsonInSlices(Notifications, NotificationsData, response.data, onHead);
     logger.d('after decode====>');
     return notifications;
   }

@@ -1,8 +1,10 @@
 import { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AnyBloc } from '../../core/bloc/bloc.ts';
 import type { CoinRepository } from '../../data/coins/coin-repository.ts';
-import { JsonDecodeError } from '../../data/json-model.ts';
+import { fromJsonInSlices, JsonDecodeError } from '../../data/json-model.ts';
+import { RequestCoins, RequestCoinsData } from '../../data/coins/request-coins.ts';
+import { failureMessage } from '../../core/rest/dio-exceptions.ts';
 import { FetchMycoins, MycoinsBloc, MycoinsError, MycoinsLoaded, MycoinsLoading } from './mycoins-bloc.ts';
 import {
   AddItemRequestSuccess,
@@ -12,6 +14,7 @@ import {
   RequestcoinsError,
   RequestcoinsLoaded,
   RequestcoinsLoading,
+  type RequestcoinsState,
   RequestcoinsSubmitting,
 } from './requestcoins-bloc.ts';
 import {
@@ -125,5 +128,50 @@ describe('RequestcoinsBloc', () => {
     ]);
     fails = true;
     expect((await statesOf(bloc, [answer])).at(-1)).toEqual(new RequestcoinsError('No internet connection'));
+  });
+});
+
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('did not throw');
+}
+
+describe('RequestcoinsBloc with a long list', () => {
+  const request = (id: unknown) => ({ id, playerId: 101, amount: 5 });
+  const wallet = { data: { amount: 5 }, message: 'w' };
+
+  it.each([
+    ['shows the first requests, then the whole list with the wallet', 250, 'whole'],
+    ['replaces the first requests with the error of a later bad one', 180, 'error'],
+  ] as const)('%s', async (_name, badAt, end) => {
+    const body = { data: Array.from({ length: 250 }, (_, at) => request(at === badAt ? 'x' : at)) };
+    const bloc = new RequestcoinsBloc(
+      coins({
+        getRequestCoin: ((onHead?: (head: RequestCoins) => void) =>
+          fromJsonInSlices(RequestCoins, RequestCoinsData, body, onHead)) as () => Promise<unknown>,
+        getUserCoins: async () => wallet,
+      }),
+    );
+    const seen: object[] = [];
+    bloc.subscribe((state: object) => seen.push(state));
+    bloc.add(new FetchRequestcoins());
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    const [loading, head, last] = seen as [object, RequestcoinsLoaded, RequestcoinsState];
+    expect(loading).toEqual(new RequestcoinsLoading());
+    expect(head.complete).toBe(false);
+    expect(head.myCoins).toBeNull();
+    const first = head.requestCoins?.data ?? [];
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(180);
+    expect(first).toEqual(body.data.slice(0, first.length));
+    expect(last).toEqual(
+      end === 'whole'
+        ? new RequestcoinsLoaded(RequestCoins.fromJson(body), wallet)
+        : new RequestcoinsError(failureMessage(thrownBy(() => RequestCoins.fromJson(body)))),
+    );
   });
 });

@@ -84,8 +84,10 @@ export function RequestCoinsScreen() {
   const refresh = () => list.add(new FetchRequestcoins());
   const wallet = state instanceof RequestcoinsLoaded ? walletAmount(state.myCoins) : null;
   // The same two functions on every render, so a drawn card is not built again.
+  // The first requests of a long list come before the wallet: answers wait for the whole list.
+  const ready = state instanceof RequestcoinsLoaded && state.complete;
   const onApprove = useSteadyHandler((request: RequestCoinsData) => {
-    if (busy.current) return;
+    if (busy.current || !ready) return;
     if (wallet === null || request.amount === undefined) {
       showCustomDialog(navigator, t('wallet_unknown'), false);
     } else if (wallet < request.amount) {
@@ -95,7 +97,7 @@ export function RequestCoinsScreen() {
     }
   });
   const onCancel = useSteadyHandler((request: RequestCoinsData) => {
-    if (busy.current) return;
+    if (busy.current || !ready) return;
     showConifrmUserDialog(navigator, t('Cancle_Coin'), t('delete_coins'), () => {
       navigator.pop();
       void _onFormSubmitted(request, 'cancel');
@@ -114,6 +116,7 @@ export function RequestCoinsScreen() {
           items={state.requestCoins?.data ?? []}
           itemKey={requestKey}
           estimateSize={150}
+          partial={!state.complete}
           renderItem={(request) => (
             <CardRequestCoin request={request} onApprove={onApprove} onCancel={onCancel} />
           )}

@@ -35,6 +35,9 @@ export class RequestcoinsLoaded extends RequestcoinsState {
     /** Null when the server answered without a list. */
     readonly requestCoins: RequestCoins | null,
     readonly myCoins: MyCoins | null,
+    /** False while only the first requests of a long list are decoded (no wallet yet): the
+     * whole list with the wallet, or an error, follows. */
+    readonly complete = true,
   ) {
     super();
   }
@@ -62,7 +65,9 @@ export class RequestcoinsBloc extends Bloc<RequestcoinsEvent, RequestcoinsState>
     this.on(FetchRequestcoins, async (_event, emit) => {
       emit(new RequestcoinsLoading());
       try {
-        const requests = await this.coinRepository.getRequestCoin();
+        const requests = await this.coinRepository.getRequestCoin((head) =>
+          emit(new RequestcoinsLoaded(head, null, false)),
+        );
         const wallet = await this.coinRepository.getUserCoins();
         emit(new RequestcoinsLoaded(requests, wallet));
       } catch (error) {

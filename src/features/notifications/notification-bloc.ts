@@ -18,8 +18,12 @@ export class NotificationInitial extends NotificationState {}
 export class NotificationLoading extends NotificationState {}
 
 export class NotificationLoaded extends NotificationState {
-  /** Null when the server answered with another 2xx status. */
-  constructor(readonly notifications: Notifications | null) {
+  constructor(
+    /** Null when the server answered with another 2xx status. */
+    readonly notifications: Notifications | null,
+    /** False while only the first items of a long list are decoded: the rest (or an error) follows. */
+    readonly complete = true,
+  ) {
     super();
   }
 }
@@ -38,7 +42,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit(new NotificationLoading());
       logger.d('<<<<<<<< before loading  >>>>>>>>');
       try {
-        const notifications = await this.repository.getNotification();
+        const notifications = await this.repository.getNotification((head) =>
+          emit(new NotificationLoaded(head, false)),
+        );
         logger.d('<<<<<<<< AFTER loading  >>>>>>>>');
         emit(new NotificationLoaded(notifications));
       } catch (error) {

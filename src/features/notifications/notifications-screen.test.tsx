@@ -144,6 +144,27 @@ describe('NotificationsScreen', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('a long list shows no half of itself and sends no mark when a later item does not decode', async () => {
+    const long = Array.from({ length: 250 }, (_, at) => item(at + 1, false));
+    const bed = await openNotifications({
+      body: { data: long.map((one, at) => (at === 180 ? { ...one, id: 'x' } : one)) },
+    });
+    await settle();
+    expect(
+      screen.getAllByRole('alertdialog', { name: 'Something went wrong, please try again' }),
+    ).toHaveLength(1);
+    expect(cards()).toEqual([]);
+    expect(marks(bed)).toEqual([]);
+    // The whole list sends every mark once, in order, and is not busy.
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    bed.http.on('POST', /\/is-read$/, { body: { message: 'ok' } });
+    bed.http.on('GET', list, { body: { data: long } });
+    bed.scope.get(NotificationBloc).add(new FetchNotification());
+    for (let round = 0; round < 80 && marks(bed).length < 250; round += 1) await settle();
+    expect(marks(bed)).toEqual(long.map((one) => api(`/users/notifications/${one.id}/is-read`)));
+    expect(screen.getByTestId('notifications-list').getAttribute('aria-busy')).toBeNull();
+  });
+
   it('a failing read mark changes nothing visible', async () => {
     const bed = await openNotifications({ body: { data: [item(1, false)] } });
     bed.http.on('POST', /\/is-read$/, 'network-error');

@@ -62,7 +62,9 @@ export function NotificationsScreen() {
     return () => own.stop();
   }, [marks]);
   useEffect(() => {
-    if (state instanceof NotificationLoaded) marks.current?.add(state, unreadIds(state.notifications));
+    // Only a whole list: the first items of a long one are followed by it (or by an error).
+    if (state instanceof NotificationLoaded && state.complete)
+      marks.current?.add(state, unreadIds(state.notifications));
   }, [state, marks]);
   // The items whose gold mark has gone: drawn again after a scroll, they stay read.
   const dotsOut = useRef(new Set<number>());
@@ -92,6 +94,7 @@ export function NotificationsScreen() {
                 items={state.notifications?.data ?? []}
                 itemKey={notificationKey}
                 estimateSize={96}
+                partial={!state.complete}
                 renderItem={(item) => (
                   <CardNotification
                     id={item.id}
