@@ -13,10 +13,12 @@ test('the production build starts on its splash and switches to Arabic in place'
   pageErrors,
 }) => {
   await openApp(page, standIn);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // Kept under the first page, which a fast start may already have pushed.
+  await expect(page.getByTestId('splash')).toBeAttached();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.waitForFunction(() => window.__velmoraTest?.stack().length > 1);
   const before = await page.evaluate(() => window.__velmoraTest.stack());
+  expect(before[0]).toBe('MyApp');
 
   await page.evaluate(() => window.__velmoraTest.changeLanguage('ar'));
 

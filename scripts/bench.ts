@@ -16,7 +16,9 @@ import en from '../assets/locales/en.json' with { type: 'json' };
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const shortCycles = Number(process.env.BENCH_CYCLES ?? 50);
 const longCycles = Number(process.env.BENCH_LONG_CYCLES ?? 150);
-const warmUp = Number(process.env.BENCH_WARM_UP ?? 10);
+// The engine keeps compiling the cycle's hot paths for about 300 cycles (heap snapshots: new
+// compiled code, next to no new objects); the growth measured after that is the app's own.
+const warmUp = Number(process.env.BENCH_WARM_UP ?? 300);
 const heapRuns = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 // BENCH_ONLY=storedSessionDecision,cartTap: only those figures (by name).
 const only = process.env.BENCH_ONLY?.split(',');
@@ -153,7 +155,12 @@ async function javaScriptBefore(
     at,
   );
   let total = 0;
-  for (const url of asked) total += (await bodies.get(url)) ?? 0;
+  for (const url of asked) {
+    const size = (await bodies.get(url)) ?? 0;
+    total += size;
+    // BENCH_FILES=1 lists them, to see what a figure is made of.
+    if (process.env.BENCH_FILES) console.log(`  ${(size / 1024).toFixed(1)} KiB ${new URL(url).pathname}`);
+  }
   return { kib: total / 1024, files: asked.length };
 }
 
@@ -338,8 +345,11 @@ class Bench {
           const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
           return { used, objects: await objectBytes(cdp) };
         };
-        // Warm-up cycles first: the page's chunk and the first-use caches are not growth.
+        // Warm-up cycles first: the page's chunk, the first-use caches and the engine's compiled
+        // code are not growth. Not slowed: compiling follows the number of runs, not the time.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         for (let done = 0; done < warmUp; done += 1) await cycle();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const before = await heap();
         for (let done = 0; done < shortCycles; done += 1) await cycle();
         const short = await heap();

@@ -1,6 +1,6 @@
 // `npx tsx scripts/bundle-breakdown.ts [dist]`: what the JavaScript before the first screen holds,
 // by package and by our own folders, read from the build's source maps. Run `npm run build` first.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -92,7 +92,12 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-const chunks = startupChunks();
+// CHUNK=signed-in looks into the files of that name instead.
+const chunks = process.env.CHUNK
+  ? readdirSync(join(dist, 'assets'))
+      .filter((file) => file.startsWith(`${process.env.CHUNK}-`) && file.endsWith('.js'))
+      .map((file) => join('assets', file))
+  : startupChunks();
 const byOwner = new Map<string, number>();
 let total = 0;
 let totalGzip = 0;

@@ -54,7 +54,7 @@ describe('signedInModules', () => {
 
 describe('groupModules', () => {
   const nm = (path: string) => `/app/node_modules/${path}`;
-  const http = src('core/rest/axios-client.ts');
+  const http = src('core/rest/fetch-client.ts');
   const axios = nm('axios/index.js');
   const plugin = nm('@capacitor/device/index.js');
   const webHalf = nm('@capacitor/device/web.js');

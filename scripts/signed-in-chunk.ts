@@ -30,12 +30,11 @@ export const signedOutPages = [
  * came in six waves, each a request and a compile the first call waited for.
  */
 export const startupRoots = [
-  'src/core/rest/axios-client.ts',
+  'src/core/rest/fetch-client.ts',
   'src/data/public/version-check.ts',
   'src/ui/open-version-dialog.tsx',
   'src/data/public/city.ts',
   'src/data/user/all-data-user.ts',
-  'node_modules/i18next/',
   'node_modules/idb/',
   'node_modules/@capacitor/app/',
   'node_modules/@capacitor/device/',

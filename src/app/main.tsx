@@ -2,13 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../ui/theme.css';
 import './app.css';
-import {
-  changeLanguage,
-  initI18n,
-  loadTranslationLibrary,
-  loadTranslationTables,
-  startLanguage,
-} from '../core/i18n.ts';
+import { changeLanguage, initI18n, loadTranslationTables, startLanguage } from '../core/i18n.ts';
 import { SharedInfo } from '../core/shared-info.ts';
 import { installPlatform, platform } from '../platform/services.ts';
 import { createDevicePlatform } from '../platform/device-platform.ts';
@@ -74,11 +68,9 @@ export async function main(): Promise<void> {
   // Installed first: the signed-in preload opens the shell's route.
   installAppRoutes(appRouteTable, appPageTable);
   preloadStartup();
-  // The tables, the translation library and the crash reporter come while the stored language
-  // is read.
+  // The tables and the crash reporter come while the stored language is read.
   const tables = loadTranslationTables();
   tables.catch(() => undefined);
-  void loadTranslationLibrary().catch(() => undefined);
   const crashReady = platform().crash.initialise();
   crashReady.catch(() => undefined);
   const storedLanguage = await new SharedInfo().getSharedLanguage().catch(() => null);

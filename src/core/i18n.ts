@@ -1,4 +1,3 @@
-import type { i18n as I18n } from 'i18next';
 import enTable from '../../assets/locales/en.json?url';
 import arTable from '../../assets/locales/ar.json?url';
 
@@ -21,17 +20,73 @@ export async function loadTranslationTables(): Promise<TranslationTables> {
   return { en, ar };
 }
 
-/** The translation library, kept out of the start-up chunk: start-up asks for it with the tables. */
-export function loadTranslationLibrary() {
-  return import('i18next');
+/** What a translation call may pass: `context` picks "key_context" when the table has it; the rest fills `{{name}}`. */
+export type TranslateOptions = { context?: string } & Record<string, unknown>;
+
+export type Translate = (key: string, options?: TranslateOptions) => string;
+
+type LanguageListener = (language: Language) => void;
+
+/**
+ * The app's translation layer: two flat tables, English the fallback, `{{name}}` filled as given
+ * (React escapes the text it draws), a missing key shown as itself. Small enough for the first
+ * script: the start needs no library for it.
+ */
+export class Translator {
+  private listeners = new Set<LanguageListener>();
+
+  constructor(
+    private readonly tables: TranslationTables,
+    public language: Language,
+  ) {}
+
+  readonly t: Translate = (key, options) => this.lookup(this.language, key, options);
+
+  /** `t` in one language, whatever the current one becomes. */
+  fixedT(language: Language): Translate {
+    return (key, options) => this.lookup(language, key, options);
+  }
+
+  private lookup(language: Language, key: string, options?: TranslateOptions): string {
+    const keys = options?.context ? [`${key}_${options.context}`, key] : [key];
+    let text: string | undefined;
+    for (const table of [this.tables[language], this.tables.en]) {
+      for (const candidate of keys) text ??= table[candidate];
+    }
+    if (text === undefined) return key;
+    if (!options || !text.includes('{{')) return text;
+    return text.replace(/\{\{\s*([^}\s]+)\s*\}\}/g, (_match, name: string) => {
+      const value = options[name];
+      return value === undefined || value === null ? '' : String(value as string);
+    });
+  }
+
+  dir(): 'ltr' | 'rtl' {
+    return textDirection(this.language);
+  }
+
+  changeLanguage(language: Language): Promise<void> {
+    if (language !== this.language) {
+      this.language = language;
+      for (const listener of [...this.listeners]) listener(language);
+    }
+    return Promise.resolve();
+  }
+
+  on(_event: 'languageChanged', listener: LanguageListener): void {
+    this.listeners.add(listener);
+  }
+
+  off(_event: 'languageChanged', listener: LanguageListener): void {
+    this.listeners.delete(listener);
+  }
 }
 
 /**
  * The one translation layer of the app; its language is the UI language. Made by `initI18n`,
- * which start-up awaits before its first render: the library loads beside the tables, out of the
- * start-up chunk.
+ * which start-up awaits before its first render.
  */
-export let i18n: I18n;
+export let i18n: Translator;
 
 let starting: Promise<void> | null = null;
 
@@ -51,18 +106,7 @@ async function start(
   initial: Language,
   tables: TranslationTables | Promise<TranslationTables>,
 ): Promise<void> {
-  const [{ default: i18next }, { en, ar }] = await Promise.all([loadTranslationLibrary(), tables]);
-  const instance = i18next.createInstance();
-  await instance.init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
-    lng: initial,
-    fallbackLng: 'en',
-    supportedLngs: ['en', 'ar'],
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    showSupportNotice: false,
-  });
-  i18n = instance;
+  i18n = new Translator(await tables, initial);
 }
 
 /**

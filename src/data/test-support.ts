@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
-import axios from 'axios';
-import { setSharedClient } from '../core/rest/http-client.ts';
+import { setSharedClient, sendThroughForTests } from '../core/rest/http-client.ts';
 import { requestUrl } from '../core/rest/request-url.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform.ts';
 import type { PreferenceValue } from '../platform/platform.ts';
@@ -26,9 +25,8 @@ export function setUpDataTest(): DataTestBed {
   const platform = createFakePlatform();
   installPlatform(platform);
   const http = fakeHttp();
-  const previousAdapter = axios.defaults.adapter;
-  // Clients are made with `axios.create`, which takes the default adapter at that moment.
-  axios.defaults.adapter = http.adapter;
+  // Clients made from now on, also those a repository makes for itself, send through the fake.
+  sendThroughForTests(http.fetch);
   setSharedClient(http.client);
   return {
     platform,
@@ -38,7 +36,7 @@ export function setUpDataTest(): DataTestBed {
       secure: Object.fromEntries(platform.fakes.secure.values),
     }),
     restore: () => {
-      axios.defaults.adapter = previousAdapter;
+      sendThroughForTests(null);
       setSharedClient(null);
     },
   };

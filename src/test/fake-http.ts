@@ -1,12 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { createAxiosClient } from '../core/rest/axios-client.ts';
+import { createFetchClient } from '../core/rest/fetch-client.ts';
 import { clientOver, type HttpClient } from '../core/rest/http-client.ts';
 
 /** An answer of the fake server; a text body goes out as it stands (a malformed body, for instance). */
@@ -41,10 +33,10 @@ interface Route {
 }
 
 export interface FakeHttp {
-  /** Our real client over an axios one whose adapter is the fake: status checks and body reading run as usual. */
+  /** Our real client over the fetch transport with the fake as its `fetch`: status checks, time-outs and body reading run as usual. */
   client: HttpClient;
-  /** The fake as an axios adapter, for clients that a repository makes for itself. */
-  adapter: AxiosAdapter;
+  /** The fake as a `fetch`, for clients that a repository makes for itself. */
+  fetch: typeof fetch;
   /** Every request in the order sent, answered or not. */
   requests: RecordedRequest[];
   /** Answers every later matching request; the route added last wins. */
@@ -68,16 +60,17 @@ function decodedBody(data: unknown): unknown {
   }
 }
 
-/** The headers as the browser client sends them: it drops the content type of a request without a body. */
-function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value === undefined || value === null) continue;
-    if (config.data === undefined && name.toLowerCase() === 'content-type') continue;
-    headers[name] = String(value);
-  }
-  return headers;
+function plainHeaders(given: HeadersInit | undefined): Record<string, string> {
+  if (!given) return {};
+  if (given instanceof Headers || Array.isArray(given))
+    return Object.fromEntries(new Headers(given).entries());
+  return { ...given };
 }
+
+const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+
+/** Statuses whose answer has no body by definition: `Response` refuses one. */
+const bodiless = new Set([204, 205, 304]);
 
 /**
  * A fake HTTP layer for repository and screen tests. An unknown route fails the request loudly
@@ -87,16 +80,15 @@ export function fakeHttp(): FakeHttp {
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
 
-  const adapter: AxiosAdapter = async (config) => {
+  const send: typeof fetch = async (input, init = {}) => {
     const request: RecordedRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: plainHeaders(config),
-      body: decodedBody(config.data),
+      method: (init.method ?? 'GET').toUpperCase(),
+      url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      headers: plainHeaders(init.headers),
+      body: decodedBody(init.body),
     };
     requests.push(request);
-    const xhr = { fake: true };
-    if (config.signal?.aborted) throw new CanceledError(undefined, config, xhr);
+    if (init.signal?.aborted) throw aborted();
 
     // The latest matching route; no findLastIndex, so the fake runs in tests of the platform floor.
     let index = routes.length - 1;
@@ -110,44 +102,36 @@ export function fakeHttp(): FakeHttp {
     if (route.once) routes.splice(index, 1);
 
     const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
-    if (config.signal?.aborted) throw new CanceledError(undefined, config, xhr);
-    if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr);
+    if (init.signal?.aborted) throw aborted();
+    if (reply === 'network-error') throw new TypeError('Failed to fetch');
 
     const status = reply.status ?? 200;
-    const response: AxiosResponse = {
+    // Sent as text, as over the wire: the client's own JSON decoding runs on it.
+    const body =
+      typeof reply.body === 'string' || reply.body === undefined ? reply.body : JSON.stringify(reply.body);
+    return new Response(bodiless.has(status) || body === undefined ? null : body, {
       status,
       statusText: String(status),
-      // Sent as text, as over the wire: the client's own JSON decoding runs on it.
-      data:
-        typeof reply.body === 'string' || reply.body === undefined ? reply.body : JSON.stringify(reply.body),
-      // Lower-case names, as both real adapters hand them over.
-      headers: new AxiosHeaders(
-        Object.fromEntries(
-          Object.entries({ 'content-type': 'application/json', ...reply.headers }).map(([name, value]) => [
-            name.toLowerCase(),
-            value,
-          ]),
-        ),
-      ),
-      config,
-      request: xhr,
-    };
-    if (!config.validateStatus || config.validateStatus(status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      xhr,
-      response,
-    );
+      headers: { 'content-type': 'application/json', ...reply.headers },
+    });
   };
 
-  const axiosClient = createAxiosClient();
-  axiosClient.defaults.adapter = adapter;
+  // A request no route expects fails with the fake's own message, not as a lost network.
+  const transport = createFetchClient(undefined, send);
+  const loud = Object.fromEntries(
+    (['request', 'get', 'delete', 'head', 'post', 'put', 'patch'] as const).map((name) => [
+      name,
+      (...args: unknown[]) =>
+        (transport[name] as (...given: unknown[]) => Promise<unknown>)(...args).catch((error: unknown) => {
+          const cause = (error as { cause?: unknown } | null)?.cause;
+          throw cause instanceof Error && cause.message.startsWith('fakeHttp:') ? cause : error;
+        }),
+    ]),
+  ) as unknown as typeof transport;
 
   const fake: FakeHttp = {
-    client: clientOver(() => axiosClient),
-    adapter,
+    client: clientOver(() => loud),
+    fetch: send,
     requests,
     on(method, url, reply) {
       routes.push({ method: method.toUpperCase(), url, reply, once: false });

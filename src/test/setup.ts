@@ -6,7 +6,7 @@ import ar from '../../assets/locales/ar.json';
 import { jotterIdle } from '../core/jotter/jotter.ts';
 // What the app loads on first use, loaded up front: a test's timing then does not hang on the
 // first import of a module in its worker.
-import '../core/rest/axios-client.ts';
+import '../core/rest/fetch-client.ts';
 import '../core/jotter/jotter-storage.ts';
 import '../data/user/all-data-user.ts';
 import '../data/tests/test-repository.ts';

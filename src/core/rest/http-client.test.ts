@@ -3,7 +3,19 @@ import { createServer, type Server } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../../test/fake-http.ts';
 import { withoutApis } from '../../test/platform-floor.ts';
-import { belowFiveHundred, BrokenBodyError, createHttpClient, dio, setSharedClient } from './http-client.ts';
+import {
+  belowFiveHundred,
+  BrokenBodyError,
+  clientOver,
+  createHttpClient,
+  dio,
+  publicHeaders,
+  publicRequest,
+  setSharedClient,
+  type Timeouts,
+} from './http-client.ts';
+import { createFetchClient } from './fetch-client.ts';
+import { responseToken } from '../../data/token-header.ts';
 import { doneMessage } from './answer-rule.ts';
 import { failureMessage } from './dio-exceptions.ts';
 import { logger } from './logger.ts';
@@ -129,6 +141,77 @@ describe('time-outs on the wire', () => {
     expect((await http.get(url)).data).toEqual({ ok: true });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect((await http.get(url)).data).toEqual({ ok: true });
+  });
+});
+
+describe('the fetch transport', () => {
+  let server: Server | null = null;
+  afterEach(() => void server?.close());
+
+  it('joins a repeated header with ", " as a browser does, so the token reads whole', async () => {
+    const running = createServer((_request, reply) => {
+      reply.setHeader('Authorization', ['Bearer ab', 'cd']);
+      reply.setHeader('content-type', 'application/json');
+      reply.end('{}');
+    });
+    server = running;
+    await new Promise<void>((resolve) => running.listen(0, '127.0.0.1', resolve));
+    const address = running.address();
+    const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    const answer = await createHttpClient().post(url, {});
+    expect(answer.headers.authorization).toBe('Bearer ab, cd');
+    expect(responseToken(answer.headers)).toBe('Bearer abcd');
+  });
+
+  it('drops the content type of a bodiless request and keeps it, without a body, on a read given one', async () => {
+    const fake = fakeHttp()
+      .on('GET', 'https://api.test/x', { body: {} })
+      .on('DELETE', 'https://api.test/x', {});
+    await fake.client.delete('https://api.test/x');
+    await fake.client.get('https://api.test/x', publicRequest);
+    expect(fake.requests[0]!.headers).not.toHaveProperty('Content-Type');
+    expect(fake.requests[1]).toMatchObject({ headers: publicHeaders, body: undefined });
+  });
+
+  it.each<[string, (signal: AbortSignal | undefined) => Promise<Response>, Partial<Timeouts>, string]>([
+    // A patched fetch (native HTTP on a device) may not listen to its signal: the call still ends.
+    [
+      'a fetch that ignores its signal',
+      () => new Promise(() => undefined),
+      {},
+      'Connection timeout with API server',
+    ],
+    [
+      'a body that never ends',
+      async () => new Response(new ReadableStream({ start: () => undefined })),
+      {},
+      'Receive timeout in connection with API server',
+    ],
+    ['a lost network', () => Promise.reject(new TypeError('Failed to fetch')), {}, 'No internet connection'],
+  ])('fails on time for %s', async (_case, answer, timeouts, message) => {
+    const client = clientOver(() =>
+      createFetchClient({ connectMs: 50, receiveMs: 100, ...timeouts }, (_url, init) =>
+        answer(init?.signal ?? undefined),
+      ),
+    );
+    expect(failureMessage(await client.get('https://api.test/x').catch((error: unknown) => error))).toBe(
+      message,
+    );
+  });
+
+  it("cancels with the caller's signal", async () => {
+    const controller = new AbortController();
+    const client = clientOver(() => createFetchClient(undefined, () => new Promise(() => undefined)));
+    const pending = client
+      .get('https://api.test/x', { signal: controller.signal })
+      .catch((error: unknown) => error);
+    controller.abort();
+    expect(failureMessage(await pending)).toBe('Request to API server was cancelled');
+    expect(
+      failureMessage(
+        await client.get('https://api.test/x', { signal: controller.signal }).catch((e: unknown) => e),
+      ),
+    ).toBe('Request to API server was cancelled');
   });
 });
 

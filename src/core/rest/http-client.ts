@@ -19,19 +19,26 @@ export interface Timeouts {
 /** Long enough for a slow mobile network, short enough that no loader waits for good. */
 export const defaultTimeouts: Timeouts = { connectMs: 20_000, receiveMs: 40_000 };
 
-let axiosModule: Promise<typeof import('./axios-client.ts')> | null = null;
+let transportModule: Promise<typeof import('./fetch-client.ts')> | null = null;
 
-/** Starts loading the HTTP library, once; a failed load is tried again by the next request. */
-export function loadHttpLibrary(): Promise<typeof import('./axios-client.ts')> {
-  axiosModule ??= import('./axios-client.ts').catch((error: unknown) => {
-    axiosModule = null;
+/** Starts loading the HTTP transport, once; a failed load is tried again by the next request. */
+export function loadHttpLibrary(): Promise<typeof import('./fetch-client.ts')> {
+  transportModule ??= import('./fetch-client.ts').catch((error: unknown) => {
+    transportModule = null;
     throw error;
   });
-  return axiosModule;
+  return transportModule;
 }
 
 /** A transport client: anything with axios' request methods and the shape of its answers. */
-type Transport = Pick<AxiosInstance, keyof HttpClient>;
+type Transport = Pick<AxiosInstance, keyof HttpClient> | import('./fetch-client.ts').FetchTransport;
+
+let testFetch: typeof fetch | null = null;
+
+/** Tests answer every client made from now on with their own `fetch`; null puts the real one back. */
+export function sendThroughForTests(send: typeof fetch | null): void {
+  testFetch = send;
+}
 
 function headerValue(headers: unknown, name: string): string {
   if (typeof headers !== 'object' || headers === null) return '';
@@ -83,14 +90,15 @@ export function clientOver(transport: () => Transport | Promise<Transport>): Htt
 }
 
 /**
- * A new client with the default options (see `createAxiosClient`). The HTTP library loads with the
- * first request, so the start-up chunk does not carry it; the client itself is made then too.
+ * A new client with the default options (see `createFetchClient`). The transport loads with the
+ * first request; the client itself is made then too.
  */
 export function createHttpClient(timeouts: Timeouts = defaultTimeouts): HttpClient {
-  let client: Promise<AxiosInstance> | null = null;
+  let client: Promise<Transport> | null = null;
+  const send = testFetch ?? undefined;
   return clientOver(() => {
     client ??= loadHttpLibrary().then(
-      (library) => library.createAxiosClient(timeouts),
+      (library) => library.createFetchClient(timeouts, send),
       (error: unknown) => {
         client = null;
         throw error;

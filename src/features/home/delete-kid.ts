@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { Translate } from '../../core/i18n.ts';
 import { Durations, wait } from '../../core/durations.ts';
 import { returnHome } from '../../core/navigator/app-routes.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
@@ -13,7 +13,7 @@ import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
  * shell. A failed delete closes the loader, shows why, and leaves the profile open: the child
  * is not treated as deleted.
  */
-export function deleteKid(navigator: Navigator, childId: number, t: TFunction): void {
+export function deleteKid(navigator: Navigator, childId: number, t: Translate): void {
   showConifrmUserDialog(navigator, t('delete_kid_title'), t('delete_kid'), async () => {
     navigator.pop();
     const loader = Loader.showLoader(navigator);
