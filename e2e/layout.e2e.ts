@@ -1,15 +1,7 @@
 import { test, expect } from './support/app-fixture.ts';
-import { forEachLanguage, topRoute } from './support/journey.ts';
 import { layoutFaults, phoneSizes } from './support/layout-checks.ts';
-import {
-  declaredStates,
-  leaveStop,
-  notToured,
-  startTour,
-  tourStops,
-  type TourStart,
-  type TourStop,
-} from './support/page-tour.ts';
+import { declaredStates, notToured, tourStops } from './support/page-tour.ts';
+import { checkTour } from './support/tour-check.ts';
 
 // Every page, tab and dialog on every phone size, in both languages, over the seeded data.
 
@@ -27,38 +19,9 @@ test('every page and dialog of the app is on the tour', () => {
   ).toEqual([]);
 });
 
-/** The tour in runs of a few stops: each run is one test (one sign-in), so the runs share the workers. */
-const runLength = 12;
-const runs: { start: TourStart; stops: TourStop[] }[] = [];
-for (const start of ['signed-out', 'signed-in', 'colour-test', 'update-required'] as const) {
-  const stops = tourStops.filter((stop) => stop.start === start);
-  const length = start === 'signed-in' ? runLength : stops.length;
-  for (let at = 0; at < stops.length; at += length) runs.push({ start, stops: stops.slice(at, at + length) });
-}
-
 for (const size of phoneSizes) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    forEachLanguage((language) => {
-      for (const run of runs) {
-        test(`${run.stops[0]!.name} to ${run.stops.at(-1)!.name}`, async ({ page, standIn, pageErrors }) => {
-          test.setTimeout(180_000);
-          const context = { page, standIn, language };
-          await startTour(run.start, context);
-          const found: string[] = [];
-          for (const stop of run.stops) {
-            await test.step(stop.name, async () => {
-              const root = await stop.open(context);
-              expect(await topRoute(page), 'the entry the stop shows').toBe(stop.shows[0]);
-              for (const fault of await layoutFaults(page, root, language))
-                found.push(`${stop.name}: ${fault}`);
-              await leaveStop(stop, context);
-            });
-          }
-          expect(found, 'layout faults').toEqual([]);
-          expect(pageErrors).toEqual([]);
-        });
-      }
-    });
+    checkTour(({ page, language }, root) => layoutFaults(page, root, language));
   });
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { settled } from './text-fit.ts';
 
 /**
  * Rules the app's own design cannot meet, each with its reason. Add one only with a reason, never
@@ -15,6 +16,8 @@ const alwaysFailing = ['meta-viewport'];
 
 /** The serious and critical violations axe finds on the page as it stands, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Mid fade-in a dialog's colours are blended with the page and read as too faint.
+  await settled(page);
   const builder = new AxeBuilder({ page })
     .withTags(tags)
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

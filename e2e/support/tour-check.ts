@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { test, expect } from './app-fixture.ts';
 import type { PageGroup, PageState, TourContext } from './a11y-pages.ts';
-import { expectLanguage, forEachLanguage } from './journey.ts';
+import { expectLanguage, forEachLanguage, topRoute } from './journey.ts';
+import { leaveStop, startTour, tourStops, type TourStart, type TourStop } from './page-tour.ts';
 
 /**
  * Declares one journey per language and group of page states: each state is opened (its group
@@ -35,6 +37,49 @@ export function checkEveryPage(
               await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${name}` });
             }
             found.push(...lines);
+          });
+        }
+        expect(found).toEqual([]);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+}
+
+/** The tour in runs of a few stops: each run is one test (one sign-in), so the runs share the workers. */
+function tourRuns(runLength: number): { start: TourStart; stops: TourStop[] }[] {
+  const runs: { start: TourStart; stops: TourStop[] }[] = [];
+  for (const start of ['signed-out', 'signed-in', 'colour-test', 'update-required'] as const) {
+    const stops = tourStops.filter((stop) => stop.start === start);
+    const length = start === 'signed-in' ? runLength : stops.length;
+    for (let at = 0; at < stops.length; at += length)
+      runs.push({ start, stops: stops.slice(at, at + length) });
+  }
+  return runs;
+}
+
+/**
+ * Declares one journey per language and run of the page tour: each stop is opened from its resting
+ * page, `check` lists what is wrong with it (given the entry on top), and the stop is left again;
+ * the journey fails with every finding of the run.
+ */
+export function checkTour(
+  check: (context: TourContext, root: Locator, stop: TourStop) => Promise<string[]>,
+  runLength = 12,
+): void {
+  forEachLanguage((language) => {
+    for (const run of tourRuns(runLength)) {
+      test(`${run.stops[0]!.name} to ${run.stops.at(-1)!.name}`, async ({ page, standIn, pageErrors }) => {
+        test.setTimeout(180_000);
+        const context = { page, standIn, language };
+        await startTour(run.start, context);
+        const found: string[] = [];
+        for (const stop of run.stops) {
+          await test.step(stop.name, async () => {
+            const root = await stop.open(context);
+            expect(await topRoute(page), 'the entry the stop shows').toBe(stop.shows[0]);
+            for (const line of await check(context, root, stop)) found.push(`${stop.name}: ${line}`);
+            await leaveStop(stop, context);
           });
         }
         expect(found).toEqual([]);
