@@ -230,9 +230,18 @@ export function layoutFaults(page: Page): Promise<string[]> {
 /**
  * What may still be cut at 200 %, each with its reason; one state and one kind of text at a time.
  */
-const knownFaults: readonly { state: string; fault: RegExp; reason: string }[] = [];
+const knownFaults: readonly { state: string | RegExp; fault: RegExp; reason: string }[] = [
+  {
+    state: /^colour test: picker at place \d+$/,
+    fault: /^covered: .* under emotion-choice$/,
+    reason:
+      'the open emotion menu is a popup over the test, kept on the screen; what it covers shows again when it closes',
+  },
+];
 
 /** Keeps the findings of `state` that are not among the known faults. */
-export function notKnown(state: PageState): (line: string) => boolean {
-  return (line) => !knownFaults.some((known) => known.state === state.name && known.fault.test(line));
+export function notKnown(state: Pick<PageState, 'name'>): (line: string) => boolean {
+  const isState = (known: string | RegExp) =>
+    typeof known === 'string' ? known === state.name : known.test(state.name);
+  return (line) => !knownFaults.some((known) => isState(known.state) && known.fault.test(line));
 }
