@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { openApp, type StandIn } from './app-fixture.ts';
-import { deliverPush, openCoinsPage } from './coins-journey.ts';
+import { deliverPush, openChatWithLina, openCoinsPage } from './coins-journey.ts';
 import { homePage, signInHome } from './home.ts';
 import {
   expectTop,
@@ -479,23 +479,7 @@ export const tourStops: readonly TourStop[] = [
     name: 'chat',
     start: 'signed-in',
     shows: ['ChatScreen'],
-    open: async ({ page }) => {
-      await deliverPush(
-        page,
-        {
-          data: {
-            'google.message_id': 'm-tour-chat',
-            notification_type: 'navigate',
-            navigate_to: 'chat',
-            kid_id: '101',
-            kid_name: 'Lina',
-            avater: 'null',
-          },
-        },
-        'opened',
-      );
-      return expectTop(page, 'ChatScreen');
-    },
+    open: ({ page, language }) => openChatWithLina(page, language, 'm-tour-chat'),
     leave: dashboard,
   },
   {
