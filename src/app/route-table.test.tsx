@@ -36,6 +36,7 @@ import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
+import { loadOnce } from '../core/navigator/page-module.tsx';
 
 // Every `lazy` component whose loader React calls during a render: such a first render suspends,
 // even when the chunk is already there, and React holds its reveal back.
@@ -146,7 +147,7 @@ beforeEach(() => {
   // Whatever a page asks for at first answers as an empty success.
   bed.http.on('GET', () => true, { body: { data: [], message: 'ok' } });
   bed.http.on('POST', () => true, { body: { data: [], message: 'ok' } });
-  installAppRoutes(appRouteTable, appPageTable);
+  installAppRoutes(appRouteTable, pageTable);
 });
 afterEach(async () => {
   cleanup();
@@ -155,12 +156,15 @@ afterEach(async () => {
   bed.restore();
 });
 
+// The bloc table is the test bed's: nothing to wait for.
+const pageTable = appPageTable(loadOnce(() => Promise.resolve()));
+
 /** The embedded pages, each on a page of its own. */
 const embedded: [keyof AppPages, () => RouteSpec][] = [
-  ['BookShelf', () => embeddedRoute('BookShelf', <appPageTable.BookShelf index={0} />)],
-  ['CoinsHome', () => embeddedRoute('CoinsHome', <appPageTable.CoinsHome index={0} />)],
-  ['MenuScreen', () => embeddedRoute('MenuScreen', <appPageTable.MenuScreen />)],
-  ['Achievement', () => embeddedRoute('Achievement', <appPageTable.Achievement childId={101} />)],
+  ['BookShelf', () => embeddedRoute('BookShelf', <pageTable.BookShelf index={0} />)],
+  ['CoinsHome', () => embeddedRoute('CoinsHome', <pageTable.CoinsHome index={0} />)],
+  ['MenuScreen', () => embeddedRoute('MenuScreen', <pageTable.MenuScreen />)],
+  ['Achievement', () => embeddedRoute('Achievement', <pageTable.Achievement childId={101} />)],
 ];
 
 function embeddedRoute(name: keyof AppPages, page: ReactNode): RouteSpec {

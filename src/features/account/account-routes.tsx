@@ -26,7 +26,7 @@ export function preloadFamilyScreen(): void {
 
 export function familyScreenRoute(cities: CityMap[], userRepository: UserRepository): RouteSpec {
   // The first page of a signed-out start: it draws without the app-wide blocs.
-  return familyScreen.route({ name: 'FamilyScreen', args: { cities }, needsAppBlocs: false }, (m) => (
+  return familyScreen.route({ name: 'FamilyScreen', args: { cities }, appBlocs: 'none' }, (m) => (
     <m.FamilyScreen cities={cities} userRepository={userRepository} />
   ));
 }

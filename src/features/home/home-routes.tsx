@@ -12,14 +12,23 @@ import { avatarText } from '../../data/players/child-id.ts';
 const homeScreen = pageModule(() => import('./home-screen.tsx'));
 const kidProfile = pageModule(() => import('./kid-profile.tsx'));
 
+/** The shell's pages that another feature makes (the others are the shell's own). */
+const embeddedPages = { 1: 'BookShelf', 3: 'CoinsHome', 4: 'MenuScreen' } as const;
+
 /** The signed-in shell on a page, with the first tabs of the bookshelf and the coins page. */
 export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
   const { pageIndex, bookShelfIndex, coinsIndex } = args;
-  // The shell builds its embedded pages at once: they load with it.
+  // The shell draws the page on show with it; the others load once it is up. Its own pages
+  // need only the shell's blocs, another feature's page the whole table.
+  const shown = embeddedPages[pageIndex as keyof typeof embeddedPages];
   return homeScreen.route(
-    { name: 'HomeScreen', args: { pageIndex, bookShelfIndex, coinsIndex } },
+    {
+      name: 'HomeScreen',
+      args: { pageIndex, bookShelfIndex, coinsIndex },
+      appBlocs: shown ? 'all' : 'shell',
+    },
     (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
-    [appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen')],
+    shown ? [appPagesPreload(shown)] : [],
   );
 }
 

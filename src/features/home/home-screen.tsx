@@ -1,6 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
-import { appPages, appRoutes, type HomeScreenArgs } from '../../core/navigator/app-routes.ts';
+import {
+  appPages,
+  appPagesPreload,
+  appRoutes,
+  type HomeScreenArgs,
+} from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget, plainRoute } from '../../core/utils-method.ts';
@@ -45,12 +50,25 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const [current, setCurrent] = useState(pageIndex);
   const [iPad, setIPad] = useState(false);
   const { BookShelf, CoinsHome, MenuScreen } = appPages();
-  // The page on show is drawn with the shell; the hidden ones mount right after its first frame.
+  // The page on show is drawn with the shell. The hidden ones load after its first frame (with
+  // the blocs they look up) and then mount in a transition, which React renders in slices, so
+  // a tap right after the shell shows is not kept waiting. One shown before it loaded draws a
+  // placeholder until it has.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => {
+    let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllPages(true), 0)));
+    const mountAll = () => {
+      if (!gone) startTransition(() => setAllPages(true));
+    };
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load().then(mountAll, mountAll);
+        }, 0)),
+    );
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
