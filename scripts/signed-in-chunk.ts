@@ -40,10 +40,7 @@ export const signedOutPages = [
 export const startupRoots = [
   'src/core/rest/fetch-client.ts',
   'src/data/public/version-check.ts',
-  'src/ui/open-version-dialog.tsx',
-  'src/data/public/city.ts',
   'src/data/user/all-data-user.ts',
-  'node_modules/idb/',
   'node_modules/@capacitor/app/',
   'node_modules/@capacitor/device/',
   'node_modules/@capacitor/network/',
@@ -53,8 +50,11 @@ export const startupRoots = [
   'node_modules/capacitor-secure-storage-plugin/',
 ];
 
-/** The welcome page, the signed-out start's first page: one file with what it imports. */
-export const welcomeRoots = ['src/features/account/family-screen.tsx'];
+/**
+ * The welcome page, the signed-out start's first page, and the cities call it is opened with:
+ * one file with what they import.
+ */
+export const welcomeRoots = ['src/features/account/family-screen.tsx', 'src/data/public/city.ts'];
 
 export interface ModuleGraph {
   imports(id: string): readonly string[];

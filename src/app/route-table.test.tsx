@@ -17,21 +17,24 @@ import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import type { CityMap } from '../data/public/city.ts';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
+import { familyScreenRoute } from '../features/account/account-routes.tsx';
+import {
+  confirmationForgetPasswordRoute,
+  forgetPasswordRoute,
+  homeSingingRoute,
+  joinFamilyRoute,
+  registrationRoute,
+} from '../features/account/signed-out-routes.tsx';
 import {
   aboutUsRoute,
   changeEmailRoute,
   changeLanguageRoute,
   conectUsRoute,
-  confirmationForgetPasswordRoute,
-  familyScreenRoute,
-  forgetPasswordRoute,
-  homeSingingRoute,
-  joinFamilyRoute,
-  registrationRoute,
   userProfileRoute,
-} from '../features/account/account-routes.tsx';
+} from '../features/account/menu-routes.tsx';
 import { transferCoinsRoute } from '../features/coins/coins-routes.tsx';
 import { addPlayerRoute } from '../features/home/add-player-route.tsx';
+import { HomeKidPage } from '../features/home/home-routes.tsx';
 import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
@@ -115,6 +118,8 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   UserProfile: () => userProfileRoute(String(Date.UTC(2000, 0, 5, 12))),
   ScenceStory: () => scenceStoryRoute(undefined, 'A story', [], 101),
   AddPlayer: () => addPlayerRoute(['Lina']),
+  // The shell's children page, on a page of its own.
+  HomeKid: () => ({ name: 'HomeKid', build: () => <HomeKidPage />, preload: HomeKidPage }),
   TransferCoins: () =>
     transferCoinsRoute({ childName: 'Lina', childAvatar: null, childId: 101, walletAmount: 40 }),
   AddressInfoScreen: () => addressInfoRoute(7, 120),

@@ -11,6 +11,10 @@ import { avatarText } from '../../data/players/child-id.ts';
 // The signed-in pages load on demand.
 const homeScreen = pageModule(() => import('./home-screen.tsx'));
 const kidProfile = pageModule(() => import('./kid-profile.tsx'));
+const homeKid = pageModule(() => import('./home-kid.tsx'));
+
+/** Page 2 of the shell: it loads once the shell is up, or with it when the shell opens on it. */
+export const HomeKidPage = homeKid.component((m) => m.HomeKid, <div className="page-loading" />);
 
 /** The shell's pages that another feature makes (the others are the shell's own). */
 const embeddedPages = { 1: 'BookShelf', 3: 'CoinsHome', 4: 'MenuScreen' } as const;
@@ -28,7 +32,7 @@ export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
       appBlocs: shown ? 'all' : 'shell',
     },
     (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
-    shown ? [appPagesPreload(shown)] : [],
+    shown ? [appPagesPreload(shown)] : pageIndex === 2 ? [HomeKidPage] : [],
   );
 }
 

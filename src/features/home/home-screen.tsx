@@ -22,7 +22,7 @@ import { useStoreOwnLists } from './player-lists.ts';
 import { HomeBottomBar, homePages } from './home-bottom-bar.tsx';
 import { HomeDashboard } from './home-dashboard.tsx';
 import { useHomeFigures } from './home-figures.ts';
-import { HomeKid } from './home-kid.tsx';
+import { HomeKidPage } from './home-routes.tsx';
 import './home.css';
 
 /** The page a sideways swipe shows: the next one in reading order, so mirrored in Arabic. */
@@ -64,7 +64,10 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
     const frame = requestAnimationFrame(
       () =>
         (timer = setTimeout(() => {
-          appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load().then(mountAll, mountAll);
+          Promise.all([
+            appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load(),
+            HomeKidPage.load(),
+          ]).then(mountAll, mountAll);
         }, 0)),
     );
     return () => {
@@ -108,7 +111,7 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const pages = [
     <HomeDashboard />,
     <BookShelf index={bookShelfIndex} />,
-    <HomeKid />,
+    <HomeKidPage />,
     <CoinsHome index={coinsIndex} />,
     <MenuScreen />,
   ];
