@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { visibleRange, type Range } from './windowed-range.ts';
 
 export interface WindowedListProps<T> {
@@ -108,12 +109,14 @@ export function WindowedList<T>({
 
   const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
-  /** `drawing`: called before the paint, when only rows missing from the screen cannot wait. */
+  /** `drawing`: called in the frame of a change, where only rows missing from the screen cannot wait. */
   const update = useCallback(
     (drawing: boolean) => {
       const list = listRef.current;
       // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
-      if (!list || list.getClientRects().length === 0) return;
+      // Under a hidden element it is not even asked: asking lays the whole page out at once,
+      // in the task that mounted it, for nothing.
+      if (!list || list.closest('[hidden]') || list.getClientRects().length === 0) return;
       const { items, itemKey } = latest.current;
       let changed = layout.current === null;
       for (const element of list.children) {
@@ -137,27 +140,35 @@ export function WindowedList<T>({
       const start = Math.min(rangeNow.current.start, rows);
       const end = Math.min(rangeNow.current.end, rows);
       if (start === next.start && end === next.end) return;
-      if (drawing) {
-        const needed = visibleRange(layout.current.table, from, to);
-        if (start <= needed.start && end >= needed.end) {
-          // The screen is covered: the rows around it come in a task of their own.
-          if (!frame.current)
-            frame.current = requestAnimationFrame(() => {
-              frame.current = 0;
-              update(false);
-            });
-          return;
-        }
+      const needed = visibleRange(layout.current.table, from, to);
+      if (drawing && (start > needed.start || end < needed.end)) {
+        // Rows missing from the screen: drawn before this frame is painted.
+        flushSync(() => setRange(next));
+        return;
       }
+      // The screen is covered: the rows around it come in a task of their own.
       setRange(next);
     },
     [offsets, axis],
   );
 
-  // Measure what was drawn and move the window before the frame is painted.
+  // What was drawn is measured in the frame that paints it, before its layout: measured in the
+  // commit, the whole page would be laid out once more inside React's task, for each list.
+  const drawnFrame = useRef(0);
   useLayoutEffect(() => {
-    update(true);
+    if (drawnFrame.current) return;
+    drawnFrame.current = requestAnimationFrame(() => {
+      drawnFrame.current = 0;
+      update(true);
+    });
   });
+  useLayoutEffect(
+    () => () => {
+      cancelAnimationFrame(drawnFrame.current);
+      drawnFrame.current = 0;
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const schedule = () => {
