@@ -1,5 +1,6 @@
 import { logger } from '../../core/rest/logger.ts';
 import { DataDevice } from '../../data/notifications/data-device.ts';
+import { NotificationsRepository } from '../../data/notifications/notifications-repository.ts';
 import { platform } from '../../platform/services.ts';
 
 /** The device's facts for the registration: none of them on a platform other than Android and iOS. */
@@ -27,8 +28,6 @@ export async function deviceRecord(): Promise<DataDevice> {
  */
 export async function initPlatformState(): Promise<void> {
   try {
-    // Loaded on demand, as the shell's figures load it: the shell paints without it.
-    const { NotificationsRepository } = await import('../../data/notifications/notifications-repository.ts');
     await new NotificationsRepository().addDeviceData(await deviceRecord());
   } catch (error) {
     logger.e(error);

@@ -15,7 +15,6 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { PartShown } from '../../ui/use-dialog-when-top.ts';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { initPlatformState } from './device-registration.ts';
 import { HomeAppBar, hasBadge } from './home-app-bar.tsx';
 import { FetchHome, HomeBloc, HomeLoaded, HomeLoading } from './home-bloc.ts';
 import { useStoreOwnLists } from './player-lists.ts';
@@ -84,7 +83,10 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
     started.current = true;
     logger.d('initState Home Scren...');
     homeBloc.add(new FetchHome());
-    void initPlatformState();
+    // Loaded on demand, as the figures' repositories are: the shell paints without them.
+    void import('./device-registration.ts')
+      .then(({ initPlatformState }) => initPlatformState())
+      .catch(logger.e);
     refreshFigures();
     void platform()
       .device.info()
