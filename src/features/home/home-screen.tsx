@@ -49,26 +49,22 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const [current, setCurrent] = useState(pageIndex);
   const [iPad, setIPad] = useState(false);
   const { BookShelf, CoinsHome, MenuScreen } = appPages();
-  // The page on show is drawn with the shell. The hidden ones load after its first frame (with
-  // the blocs they look up) and then mount in a transition, which React renders in slices, so
-  // a tap right after the shell shows is not kept waiting. One shown before it loaded draws a
-  // placeholder until it has.
+  // The page on show is drawn with the shell. The hidden ones start loading once it is in the
+  // page (with the blocs they look up), and mount after its first frame in a transition, which
+  // React renders in slices, so a tap right after the shell shows is not kept waiting. One
+  // shown before it loaded draws a placeholder until it has.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => {
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const loaded = Promise.all([
+      appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load(),
+      HomeKidPage.load(),
+    ]).catch(() => undefined);
     const mountAll = () => {
       if (!gone) startTransition(() => setAllPages(true));
     };
-    const frame = requestAnimationFrame(
-      () =>
-        (timer = setTimeout(() => {
-          Promise.all([
-            appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load(),
-            HomeKidPage.load(),
-          ]).then(mountAll, mountAll);
-        }, 0)),
-    );
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loaded.then(mountAll), 0)));
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
