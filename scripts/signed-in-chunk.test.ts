@@ -52,6 +52,31 @@ describe('signedInModules', () => {
   });
 });
 
+describe('signedInModules beside another signed-in group', () => {
+  const main = src('app/main.tsx');
+  const shell = src('features/home/home-screen.tsx');
+  const table = src('app/app-bloc-table.ts');
+  const rows = src('app/shell-bloc-table.ts');
+  const homeBloc = src('features/home/home-bloc.ts');
+  const repository = src('data/players/player-repository.ts');
+  const modules = graph({
+    [main]: { loads: [shell, table, rows] },
+    [shell]: { imports: [homeBloc] },
+    [rows]: { imports: [homeBloc, repository] },
+    [table]: { imports: [homeBloc, repository] },
+  });
+
+  it("keeps what the later group's roots share with the shell, when told they are signed-in code", () => {
+    const shellRoots = (id: string) => id === shell || id === rows;
+    const noSignedOut = () => false;
+    expect([...signedInModules(modules, [main], shellRoots, noSignedOut)]).not.toContain(repository);
+    const signedIn = (id: string) => shellRoots(id) || id === table;
+    expect([...signedInModules(modules, [main], shellRoots, noSignedOut, signedIn)].sort()).toEqual(
+      [homeBloc, repository, rows, shell].sort(),
+    );
+  });
+});
+
 describe('groupModules', () => {
   const nm = (path: string) => `/app/node_modules/${path}`;
   const http = src('core/rest/fetch-client.ts');

@@ -7,6 +7,7 @@ import { UserRepository } from '../data/user/user-repository.ts';
 import { AuthenticationBloc } from '../features/account/authentication-bloc.ts';
 import { AuthenticationFailure } from '../features/account/authentication-state.ts';
 import { appBlocTable } from './app-bloc-table.ts';
+import { shellBlocTable } from './shell-bloc-table.ts';
 
 /** The repositories a bloc holds in its own fields. */
 function repositoriesOf(bloc: AnyBloc): object[] {
@@ -97,6 +98,18 @@ describe('the application bloc table', () => {
       expect(expected, `${type.name} is not a row of the table`).toBeDefined();
       expect(repositoriesOf(scope.get(type)), type.name).toHaveLength(expected ?? -1);
     }
+  });
+
+  it("holds the shell's rows in the same order and built the same way", () => {
+    const shared = new UserRepository();
+    const whole = appBlocTable(shared).map((row) => row.type);
+    const shell = shellBlocTable(shared).map((row) => row.type);
+    expect(whole.filter((type) => shell.includes(type))).toEqual(shell);
+    // The shell's blocs found before the whole table came are the ones it keeps.
+    const scope = new AppBlocScope(shellBlocTable(shared));
+    const built = shell.map((type) => scope.get(type));
+    scope.install(appBlocTable(shared));
+    expect(shell.map((type) => scope.get(type))).toEqual(built);
   });
 
   it('the sharing check finds a repository two rows share', () => {

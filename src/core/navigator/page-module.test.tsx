@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type RouteSpec } from './navigator.ts';
-import { loadOnce, pageModule } from './page-module.tsx';
+import { embeddedAfter, loadOnce, pageModule } from './page-module.tsx';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -102,6 +102,28 @@ describe('pages loaded before their push', () => {
     expect(loads()).toBe(1);
   });
 
+  it("pushes a page that needs only the shell's blocs once those are in, before the whole table", async () => {
+    const shellRows = deferred<void>();
+    const table = deferred<void>();
+    const navigator = new Navigator(plain('MyApp'));
+    navigator.waitForEveryPush(
+      loadOnce(() => table.promise),
+      loadOnce(() => shellRows.promise),
+    );
+    void navigator.push(plain('HomeScreen', { appBlocs: 'shell' }));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp']);
+    shellRows.resolve();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    void navigator.push(plain('KidProfile'));
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen']);
+    table.resolve();
+    await turn();
+    expect(navigator.names).toEqual(['MyApp', 'HomeScreen', 'KidProfile']);
+  });
+
   it('pushes a page that needs no app-wide bloc without waiting for them, behind earlier pushes', async () => {
     const { navigator, table, loads } = waitingForTable();
     void navigator.push(plain('FamilyScreen', { appBlocs: 'none' }));
@@ -135,6 +157,43 @@ describe('pages loaded before their push', () => {
 });
 
 describe('a page embedded in another', () => {
+  it('drawn before what it needs is there (its blocs), shows the placeholder until both have loaded, and mounts once', async () => {
+    let mounts = 0;
+    function Shelf() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>shelf</p>;
+    }
+    const chunk = deferred<{ Shelf: typeof Shelf }>();
+    const blocs = deferred<void>();
+    const Page = embeddedAfter(
+      pageModule(() => chunk.promise).component((m) => m.Shelf),
+      loadOnce(() => blocs.promise),
+      <p>waiting</p>,
+    );
+    const view = render(<Page />);
+    expect(view.container.textContent).toBe('waiting');
+    await act(async () => {
+      chunk.resolve({ Shelf });
+      await turn();
+    });
+    expect(view.container.textContent).toBe('waiting');
+    expect(Page.ready()).toBe(false);
+    await act(async () => {
+      blocs.resolve();
+      await turn();
+    });
+    expect(view.container.textContent).toBe('shelf');
+    expect(Page.ready()).toBe(true);
+    expect(mounts).toBe(1);
+    // Both in: a new one draws the page at once.
+    const again = render(<Page />);
+    expect(again.container.textContent).toBe('shelf');
+    view.unmount();
+    again.unmount();
+  });
+
   it('drawn before its module loaded, mounts once: its own first fetch runs once', async () => {
     let mounts = 0;
     function Statistics({ id }: { id: number }) {
