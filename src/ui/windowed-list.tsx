@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { visibleRange, type Range } from './windowed-range.ts';
 
 export interface WindowedListProps<T> {
@@ -108,12 +109,26 @@ export function WindowedList<T>({
 
   const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
-  /** `drawing`: called before the paint, when only rows missing from the screen cannot wait. */
+  /**
+   * `commit`: called in React's commit, before the paint, where only rows missing from the screen
+   * cannot wait; otherwise from an animation frame, whose layout the frame makes anyway.
+   */
   const update = useCallback(
-    (drawing: boolean) => {
+    (commit: boolean) => {
       const list = listRef.current;
+      if (!list) return;
+      const later = () => {
+        if (!frame.current)
+          frame.current = requestAnimationFrame(() => {
+            frame.current = 0;
+            update(false);
+          });
+      };
+      // The first drawing is never measured in its commit: that would lay out the whole new page
+      // inside the task that built it (a long task for a page of cards). Its frame measures it.
+      if (commit && layout.current === null) return later();
       // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
-      if (!list || list.getClientRects().length === 0) return;
+      if (list.getClientRects().length === 0) return;
       const { items, itemKey } = latest.current;
       let changed = layout.current === null;
       for (const element of list.children) {
@@ -137,19 +152,13 @@ export function WindowedList<T>({
       const start = Math.min(rangeNow.current.start, rows);
       const end = Math.min(rangeNow.current.end, rows);
       if (start === next.start && end === next.end) return;
-      if (drawing) {
-        const needed = visibleRange(layout.current.table, from, to);
-        if (start <= needed.start && end >= needed.end) {
-          // The screen is covered: the rows around it come in a task of their own.
-          if (!frame.current)
-            frame.current = requestAnimationFrame(() => {
-              frame.current = 0;
-              update(false);
-            });
-          return;
-        }
-      }
-      setRange(next);
+      const needed = visibleRange(layout.current.table, from, to);
+      const covered = start <= needed.start && end >= needed.end;
+      // The screen is covered: the rows around it come in a task of their own.
+      if (covered && commit) return later();
+      if (covered || commit) setRange(next);
+      // Rows missing from the screen in a frame: drawn before that frame paints.
+      else flushSync(() => setRange(next));
     },
     [offsets, axis],
   );
