@@ -10,10 +10,13 @@ const rowHeight = 50;
 let frames: FrameRequestCallback[] = [];
 let layoutReads = 0;
 
+/** Runs frames until the list asks for none (each one measures what the one before drew). */
 function runFrames() {
-  const due = frames;
-  frames = [];
-  act(() => due.forEach((frame) => frame(performance.now())));
+  for (let count = 0; frames.length > 0 && count < 20; count += 1) {
+    const due = frames;
+    frames = [];
+    act(() => due.forEach((frame) => frame(performance.now())));
+  }
 }
 
 beforeEach(() => {
@@ -40,26 +43,35 @@ function drawn(container: HTMLElement): string[] {
 }
 
 describe('WindowedList', () => {
-  it('builds its first rows without laying the page out, and fills the screen in the next frame', () => {
-    const { container } = render(
+  it('lays nothing out in the task that builds it, and fills the screen in the next frame', () => {
+    const list = (shown: readonly string[]) => (
       <WindowedList
-        items={items}
+        items={shown}
         itemKey={(item) => item}
         renderItem={(item) => <p>{item}</p>}
         estimateSize={150}
         label="Items"
-      />,
+      />
     );
+    // The first items of a long list, then the whole list, as its bloc hands them over.
+    const { container, rerender } = render(list(items.slice(0, 20)));
     // Measuring in the commit would lay out the new page inside the task that built it.
     expect(layoutReads).toBe(0);
-    const first = drawn(container);
-    expect(first.length).toBeLessThan(10);
+    expect(drawn(container).length).toBeLessThan(10);
+    runFrames();
+    expect(layoutReads).toBeGreaterThan(0);
+    expect(drawn(container)).toEqual(items.slice(0, 20));
 
-    // Rows are a third of the guess: the frame draws what the screen and its margin need, in order.
+    layoutReads = 0;
+    rerender(list(items));
+    expect(layoutReads).toBe(0);
+
+    // Rows are a third of the guess: the frames draw what the screen and its margin need, in order.
     runFrames();
     expect(layoutReads).toBeGreaterThan(0);
     const shown = drawn(container);
     expect(shown.length).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / rowHeight));
+    expect(shown.length).toBeLessThan(60);
     expect(shown).toEqual(items.slice(0, shown.length));
     const rows = container.querySelectorAll('[data-index]');
     expect(rows[0]!.getAttribute('aria-setsize')).toBe('1000');

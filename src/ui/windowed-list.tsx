@@ -110,72 +110,56 @@ export function WindowedList<T>({
   const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
   /**
-   * `commit`: called in React's commit, before the paint, where only rows missing from the screen
-   * cannot wait; otherwise from an animation frame, whose layout the frame makes anyway.
+   * Measures the drawn rows and moves the window, from an animation frame: that frame lays the
+   * page out anyway, whereas a read in React's commit would lay out the new page inside the task
+   * that built it (a long task for a page of cards).
    */
-  const update = useCallback(
-    (commit: boolean) => {
-      const list = listRef.current;
-      if (!list) return;
-      const later = () => {
-        if (!frame.current)
-          frame.current = requestAnimationFrame(() => {
-            frame.current = 0;
-            update(false);
-          });
-      };
-      // The first drawing is never measured in its commit: that would lay out the whole new page
-      // inside the task that built it (a long task for a page of cards). Its frame measures it.
-      if (commit && layout.current === null) return later();
-      // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
-      if (list.getClientRects().length === 0) return;
-      const { items, itemKey } = latest.current;
-      let changed = layout.current === null;
-      for (const element of list.children) {
-        const index = Number((element as HTMLElement).dataset.index);
-        if (!Number.isInteger(index) || index >= items.length) continue;
-        const key = itemKey(items[index]!, index);
-        const box = (element as HTMLElement).getBoundingClientRect();
-        const size = axis === 'y' ? box.height : box.width;
-        if (size > 0 && sizes.current.get(key) !== size) {
-          sizes.current.set(key, size);
-          changed = true;
-        }
+  const update = useCallback(() => {
+    const list = listRef.current;
+    // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
+    if (!list || list.getClientRects().length === 0) return;
+    const { items, itemKey } = latest.current;
+    let changed = layout.current === null;
+    for (const element of list.children) {
+      const index = Number((element as HTMLElement).dataset.index);
+      if (!Number.isInteger(index) || index >= items.length) continue;
+      const key = itemKey(items[index]!, index);
+      const box = (element as HTMLElement).getBoundingClientRect();
+      const size = axis === 'y' ? box.height : box.width;
+      if (size > 0 && sizes.current.get(key) !== size) {
+        sizes.current.set(key, size);
+        changed = true;
       }
-      const { from, to, gap } = onScreen(list, axis);
-      if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
-        layout.current = { table: offsets(gap), gap, items };
-      }
-      const next = visibleRange(layout.current.table, from - overscan, to + overscan);
-      // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
-      const rows = latest.current.rows;
-      const start = Math.min(rangeNow.current.start, rows);
-      const end = Math.min(rangeNow.current.end, rows);
-      if (start === next.start && end === next.end) return;
-      const needed = visibleRange(layout.current.table, from, to);
-      const covered = start <= needed.start && end >= needed.end;
-      // The screen is covered: the rows around it come in a task of their own.
-      if (covered && commit) return later();
-      if (covered || commit) setRange(next);
-      // Rows missing from the screen in a frame: drawn before that frame paints.
-      else flushSync(() => setRange(next));
-    },
-    [offsets, axis],
-  );
+    }
+    const { from, to, gap } = onScreen(list, axis);
+    if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
+      layout.current = { table: offsets(gap), gap, items };
+    }
+    const next = visibleRange(layout.current.table, from - overscan, to + overscan);
+    // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
+    const rows = latest.current.rows;
+    const start = Math.min(rangeNow.current.start, rows);
+    const end = Math.min(rangeNow.current.end, rows);
+    if (start === next.start && end === next.end) return;
+    const needed = visibleRange(layout.current.table, from, to);
+    // The screen is covered: the rows around it come in a task of their own. Rows missing from
+    // the screen are drawn now, before this frame paints.
+    if (start <= needed.start && end >= needed.end) setRange(next);
+    else flushSync(() => setRange(next));
+  }, [offsets, axis]);
 
-  // Measure what was drawn and move the window before the frame is painted.
-  useLayoutEffect(() => {
-    update(true);
-  });
+  const schedule = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      update();
+    });
+  }, [update]);
+
+  // Whatever a render drew is measured in the coming frame, before that frame paints.
+  useLayoutEffect(() => schedule());
 
   useLayoutEffect(() => {
-    const schedule = () => {
-      if (frame.current) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        update(false);
-      });
-    };
     // Scroll events do not bubble, but any scrolling element's reach a capturing listener here.
     document.addEventListener('scroll', schedule, { capture: true, passive: true });
     window.addEventListener('resize', schedule);
@@ -204,7 +188,7 @@ export function WindowedList<T>({
       observer?.disconnect();
       mutations?.disconnect();
     };
-  }, [update]);
+  }, [schedule]);
 
   // A new list (a reload, a message more) gets its offsets now, from the heights known so far.
   if (layout.current && layout.current.items !== items) {
