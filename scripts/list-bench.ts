@@ -139,7 +139,8 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
     const { tapToShown, longestTask } = await page.evaluate((window_) => {
       const marks = window as unknown as { __tapAt: number; __shownAt: number; __tasks: number[][] };
       const after = marks.__tasks.filter(
-        ([start]) => start! >= marks.__tapAt && start! <= marks.__tapAt + window_,
+        // The tap's own task too: it began before the click reached the page's listener.
+        ([start, duration]) => start! + duration! >= marks.__tapAt && start! <= marks.__tapAt + window_,
       );
       return {
         tapToShown: marks.__shownAt - marks.__tapAt,
@@ -270,7 +271,7 @@ export function listFigures(tools: ListBenchTools): ListFigure[] {
         },
         {
           name: `${key}Task${size}`,
-          title: `${list.title}, N = ${size}: longest task in the ${watched / 1000} s after it (0: none over 50 ms)`,
+          title: `${list.title}, N = ${size}: longest task in the ${watched / 1000} s after it (0: none over 50 ms${process.env.BENCH_LIST_TRACE ? '; from a trace, any length' : ''})`,
           unit: 'ms',
           sample: async (bench, run) => (await listRun(bench, tools, key, size, run)).longestTask,
         },
