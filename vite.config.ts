@@ -53,8 +53,8 @@ export default defineConfig({
     // more main-thread time than it saved. Their stylesheets are still preloaded.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // One file for what the first screen loads, one for what every start loads on demand before
-    // its first page, one for the welcome page and one for what only a signed-in start loads
-    // (`scripts/signed-in-chunk.ts`): as dozens of small files, each cost a request, a compile
+    // its first page, one for the welcome page, one for what only a signed-in start loads and one
+    // for what the shell loads once it is up (`scripts/signed-in-chunk.ts`): as dozens of small files, each cost a request, a compile
     // and a link on the main thread that the start-up check was waiting for.
     rolldownOptions: {
       output: {
@@ -62,6 +62,7 @@ export default defineConfig({
           groups: [
             { name: 'start', tags: ['$initial'] },
             { name: 'signed-in', test: signedIn.test, includeDependenciesRecursively: false },
+            { name: 'shell-pages', test: signedIn.shellPages, includeDependenciesRecursively: false },
             { name: 'start-up', test: signedIn.startup, includeDependenciesRecursively: false },
             { name: 'welcome', test: signedIn.welcome, includeDependenciesRecursively: false },
           ],

@@ -1,16 +1,24 @@
 import type { Plugin } from 'vite';
 
 /**
- * Where a signed-in start begins: the shell, the pages it embeds, the bloc table and the test
- * fetch (what `preloadSignedIn` and the shell's route load).
+ * Where a signed-in start begins: the shell with its own pages and bloc rows, and the test fetch
+ * (what `preloadSignedIn` and the shell's route load).
  */
 export const signedInRoots = [
   'src/features/home/home-screen.tsx',
+  'src/app/shell-bloc-table.ts',
+  'src/data/tests/test-repository.ts',
+];
+
+/**
+ * What the shell loads once it is up: the pages other features embed in it and the whole bloc
+ * table, which every other signed-in page waits for too.
+ */
+export const shellPagesRoots = [
   'src/features/bookshelf/book-shelf.tsx',
   'src/features/coins/coins-home.tsx',
   'src/features/account/menu-screen.tsx',
   'src/app/app-bloc-table.ts',
-  'src/data/tests/test-repository.ts',
 ];
 
 /** The signed-out road's pages: they must never wait for the signed-in chunk. */
@@ -32,10 +40,7 @@ export const signedOutPages = [
 export const startupRoots = [
   'src/core/rest/fetch-client.ts',
   'src/data/public/version-check.ts',
-  'src/ui/open-version-dialog.tsx',
-  'src/data/public/city.ts',
   'src/data/user/all-data-user.ts',
-  'node_modules/idb/',
   'node_modules/@capacitor/app/',
   'node_modules/@capacitor/device/',
   'node_modules/@capacitor/network/',
@@ -45,8 +50,11 @@ export const startupRoots = [
   'node_modules/capacitor-secure-storage-plugin/',
 ];
 
-/** The welcome page, the signed-out start's first page: one file with what it imports. */
-export const welcomeRoots = ['src/features/account/family-screen.tsx'];
+/**
+ * The welcome page, the signed-out start's first page, and the cities call it is opened with:
+ * one file with what they import.
+ */
+export const welcomeRoots = ['src/features/account/family-screen.tsx', 'src/data/public/city.ts'];
 
 export interface ModuleGraph {
   imports(id: string): readonly string[];
@@ -79,12 +87,15 @@ export function signedInModules(
   entries: readonly string[],
   isRoot: (id: string) => boolean,
   isSignedOut: (id: string) => boolean,
+  /** Other signed-in code loaded on demand (another group's roots): it may wait for the chunk. */
+  isSignedIn: (id: string) => boolean = isRoot,
 ): Set<string> {
   const initial = closure(entries, graph.imports);
   const lazyTargets = new Set<string>();
   for (const id of initial) for (const target of graph.dynamicImports(id)) lazyTargets.add(target);
   // A signed-in page (a feature's, not signed-out) may wait for the chunk; nothing else may.
-  const mayWait = (id: string) => isRoot(id) || (/\/src\/features\//.test(id) && !isSignedOut(id));
+  const mayWait = (id: string) =>
+    isRoot(id) || isSignedIn(id) || (/\/src\/features\//.test(id) && !isSignedOut(id));
   const keepOut = closure([...initial, ...[...lazyTargets].filter((id) => !mayWait(id))], (id) => [
     ...graph.imports(id),
     ...graph.dynamicImports(id).filter((next) => !mayWait(next)),
@@ -127,10 +138,12 @@ const matches = (list: readonly string[]) => (id: string) =>
 export function signedInChunk(): {
   plugin: Plugin;
   test: (id: string) => boolean;
+  shellPages: (id: string) => boolean;
   startup: (id: string) => boolean;
   welcome: (id: string) => boolean;
 } {
   let members = new Set<string>();
+  let shellPages = new Set<string>();
   let startup = new Set<string>();
   let welcome = new Set<string>();
   const ends = matches;
@@ -142,32 +155,43 @@ export function signedInChunk(): {
       const info = (id: string) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
       // A renamed page would silently leave the chunk or the guard.
-      const missing = [...signedInRoots, ...signedOutPages, ...startupRoots, ...welcomeRoots].filter(
-        (path) => !ids.some(ends([path])),
-      );
+      const missing = [
+        ...signedInRoots,
+        ...shellPagesRoots,
+        ...signedOutPages,
+        ...startupRoots,
+        ...welcomeRoots,
+      ].filter((path) => !ids.some(ends([path])));
       if (missing.length) this.error(`signed-in chunk: no module ${missing.join(', ')}`);
       const entries = ids.filter((id) => info(id)?.isEntry);
       const graph: ModuleGraph = {
         imports: (id) => info(id)?.importedIds ?? [],
         dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
       };
-      members = signedInModules(graph, entries, ends(signedInRoots), ends(signedOutPages));
+      const signedInCode = ends([...signedInRoots, ...shellPagesRoots]);
+      members = signedInModules(graph, entries, ends(signedInRoots), ends(signedOutPages), signedInCode);
+      shellPages = new Set(
+        [
+          ...signedInModules(graph, entries, ends(shellPagesRoots), ends(signedOutPages), signedInCode),
+        ].filter((id) => !members.has(id)),
+      );
       const initial = closure(entries, graph.imports);
       startup = groupModules(
         graph,
         ids.filter(ends(startupRoots)),
-        (id) => initial.has(id) || members.has(id),
+        (id) => initial.has(id) || members.has(id) || shellPages.has(id),
       );
       welcome = groupModules(
         graph,
         ids.filter(ends(welcomeRoots)),
-        (id) => initial.has(id) || members.has(id) || startup.has(id),
+        (id) => initial.has(id) || members.has(id) || shellPages.has(id) || startup.has(id),
       );
     },
   };
   return {
     plugin,
     test: (id) => members.has(id),
+    shellPages: (id) => shellPages.has(id),
     startup: (id) => startup.has(id),
     welcome: (id) => welcome.has(id),
   };

@@ -608,10 +608,7 @@ export function declaredStates(): string[] {
     for (const match of text.matchAll(/\.push\(\s*\{\s*name: '(\w+)'/g)) found.add(match[1]!);
   }
   const pages = readFileSync(join(sources, 'app/app-routes.tsx'), 'utf8');
-  const table = /appPageTable: AppPages = \{([^}]*)\}/s.exec(pages)?.[1] ?? '';
-  for (const entry of table.split(',')) {
-    const key = /^\s*(\w+)/.exec(entry)?.[1];
-    if (key) found.add(key);
-  }
+  const table = /appPageTable\([^)]*\): AppPages \{\s*return \{(.*?)\};/s.exec(pages)?.[1] ?? '';
+  for (const match of table.matchAll(/^\s*(\w+):/gm)) found.add(match[1]!);
   return [...found].sort();
 }

@@ -3,6 +3,7 @@ import { BookShelfRepository } from '../data/bookshelf/bookshelf-repository.ts';
 import { PlayerRepository } from '../data/players/player-repository.ts';
 import { TestRepository } from '../data/tests/test-repository.ts';
 import { authenticationRow } from './authentication-row.ts';
+import { dataplayerRow, homeRow } from './shell-bloc-table.ts';
 import { ForgetPasswordBloc } from '../features/account/forget-password-bloc.ts';
 import { AddplayerBloc, FetchSurvey } from '../features/home/addplayer-bloc.ts';
 import { CoinRepository } from '../data/coins/coin-repository.ts';
@@ -22,8 +23,6 @@ import { HeroBloc } from '../features/progress/hero-bloc.ts';
 import { ScenceBloc } from '../features/progress/scence-bloc.ts';
 import { AchivementRepository } from '../features/progress/achivement-repository.ts';
 import { StatisticsRepository } from '../features/progress/statistics-repository.ts';
-import { DataplayerBloc } from '../features/home/dataplayer-bloc.ts';
-import { HomeBloc } from '../features/home/home-bloc.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
 import { DataUserImpl } from '../data/user/data-user-repository.ts';
 import { ChangeemailBloc } from '../features/account/changeemail-bloc.ts';
@@ -80,7 +79,7 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
       () => new AddplayerBloc(new PlayerRepository(), new TestRepository()),
       () => new FetchSurvey(),
     ),
-    blocEntry(DataplayerBloc, () => new DataplayerBloc(new PlayerRepository())),
+    dataplayerRow(),
     blocEntry(
       BookshelfbrowseBloc,
       () => new BookshelfbrowseBloc(new BookShelfRepository()),
@@ -133,6 +132,6 @@ export function appBlocTable(userRepository: UserRepository): BlocEntry[] {
     blocEntry(AddadressBloc, () => new AddadressBloc(new AddressRepository())),
     blocEntry(AssignplayerBloc, () => new AssignplayerBloc(new BookShelfRepository())),
     blocEntry(GetaddressBloc, () => new GetaddressBloc(new AddressRepository(), new CartRepository())),
-    blocEntry(HomeBloc, () => new HomeBloc(new PlayerRepository(), new BookShelfRepository())),
+    homeRow(),
   ];
 }

@@ -1,4 +1,7 @@
 import type { AppPages, AppRoutes } from '../core/navigator/app-routes.ts';
+import type { Preload } from '../core/navigator/navigator.ts';
+import { embeddedAfter } from '../core/navigator/page-module.tsx';
+import { StatisticsSpinner } from '../features/progress/statistics-spinner.tsx';
 import { Achievement } from '../features/progress/progress-routes.tsx';
 import { testesScreensRoute } from '../features/color-test/color-test-routes.tsx';
 import { homeScreenRoute, kidProfileRoute } from '../features/home/home-routes.tsx';
@@ -21,9 +24,15 @@ export const appRouteTable: AppRoutes = {
   chatScreen: (args) => chatScreenRoute(args),
 };
 
-export const appPageTable: AppPages = {
-  BookShelf: BookShelfPage,
-  CoinsHome: CoinsHomePage,
-  MenuScreen,
-  Achievement,
-};
+/**
+ * The embedded pages, each drawn once the bloc table (`appBlocs`) is in as well: the shell draws
+ * its first page with its own rows only, and these come after it.
+ */
+export function appPageTable(appBlocs: Preload): AppPages {
+  return {
+    BookShelf: embeddedAfter(BookShelfPage, appBlocs, <div className="page-loading" />),
+    CoinsHome: embeddedAfter(CoinsHomePage, appBlocs, <div className="page-loading" />),
+    MenuScreen: embeddedAfter(MenuScreen, appBlocs, <div className="page-loading" />),
+    Achievement: embeddedAfter(Achievement, appBlocs, <StatisticsSpinner />),
+  };
+}

@@ -12,6 +12,7 @@ import { AppBlocScope } from '../core/bloc/app-bloc-scope.ts';
 import { BlocScopeContext } from '../core/bloc/bloc-hooks.ts';
 import { Navigator } from '../core/navigator/navigator.ts';
 import { holdWritesUntil } from '../core/jotter/jotter.ts';
+import { setFirstPage } from '../core/first-page.ts';
 import { logger } from '../core/rest/logger.ts';
 import { createHttpClient } from '../core/rest/http-client.ts';
 import { settings } from '../core/settings.ts';
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
     setTimeout(resolve, 10_000);
   });
   holdWritesUntil(firstPage);
+  setFirstPage(firstPage);
   const rootElement = document.getElementById('root') as HTMLElement;
   // Refuses to start with a readable list when the build settings are wrong.
   settings();
@@ -65,8 +67,22 @@ export async function main(): Promise<void> {
   const reactRoot = createRoot(rootElement);
   root = reactRoot;
 
+  // The splash needs only the authentication bloc. The whole table (every feature's blocs and
+  // repositories) loads after the first page, and every page but the welcome page and the shell
+  // waits for it; the shell draws with its own few rows, and its other pages wait for the rest.
+  const userRepository = new UserRepository(createHttpClient(), {});
+  const scope = new AppBlocScope([authenticationRow(userRepository)]);
+  const blocTable = loadOnce(() =>
+    import('./app-bloc-table.ts').then((table) => scope.install(table.appBlocTable(userRepository))),
+  );
+  const shellBlocs = loadOnce(() =>
+    import('./shell-bloc-table.ts').then((table) => {
+      // Once the whole table is in, it stays: the shell's rows are a part of it.
+      if (!blocTable.ready()) scope.install(table.shellBlocTable(userRepository));
+    }),
+  );
   // Installed first: the signed-in preload opens the shell's route.
-  installAppRoutes(appRouteTable, appPageTable);
+  installAppRoutes(appRouteTable, appPageTable(blocTable));
   preloadStartup();
   // The tables and the crash reporter come while the stored language is read.
   const tables = loadTranslationTables();
@@ -85,8 +101,6 @@ export async function main(): Promise<void> {
   Bloc.observer = new TracBloc();
   Bloc.errorHook = (bloc, error) => logger.e(`${bloc.constructor.name}: ${errorParts(error).message}`);
 
-  const userRepository = new UserRepository(createHttpClient(), {});
-
   let crashReporting = true;
   try {
     await crashReady;
@@ -102,14 +116,8 @@ export async function main(): Promise<void> {
   };
   reportUncaughtErrors(record);
 
-  // The splash needs only the authentication bloc; the whole table (every feature's blocs and
-  // repositories) loads after the first frame, and every page waits for it.
-  const scope = new AppBlocScope([authenticationRow(userRepository)]);
-  const blocTable = loadOnce(() =>
-    import('./app-bloc-table.ts').then((table) => scope.install(table.appBlocTable(userRepository))),
-  );
   const navigator = new Navigator({ name: 'MyApp', build: () => <MyApp userRepository={userRepository} /> });
-  navigator.waitForEveryPush(blocTable);
+  navigator.waitForEveryPush(blocTable, shellBlocs);
   // For the life of the app (a page restored from the browser's cache keeps it too).
   platform().app.onBackButton(() => navigator.handleBack());
   // Only the end-to-end build carries these; the product build drops the branch.

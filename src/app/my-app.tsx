@@ -20,7 +20,7 @@ import { AuthenticationFailure, AuthenticationSuccess } from '../features/accoun
 import { familyScreenRoute, preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { startPushService, stopPushService } from '../features/notifications/start-push-service.ts';
 import { SplashRouter, type SignedInPage } from './splash-router.ts';
-import { loadCities, loadVersionCheck, preloadSignedIn } from './startup-preload.ts';
+import { loadCities, loadVersionCheck, loadVersionDialog, preloadSignedIn } from './startup-preload.ts';
 
 function signedInRoute(target: SignedInPage): RouteSpec {
   const routes = appRoutes();
@@ -52,11 +52,16 @@ export function MyApp({ userRepository }: { userRepository: UserRepository }) {
             ? familyScreenRoute(target.args.cities, userRepository)
             : signedInRoute(target),
         checkVersion: () =>
-          loadVersionCheck().then(([{ checkVersion, launchStoreUrl }, { openVersionDialog }]) =>
+          loadVersionCheck().then(({ checkVersion, launchStoreUrl }) =>
             checkVersion((storeUrl) => {
-              void openVersionDialog(navigator, storeUrl ?? '', (url) => {
-                launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
-              });
+              // Its code loads only for an app that must be updated.
+              loadVersionDialog()
+                .then(({ openVersionDialog }) =>
+                  openVersionDialog(navigator, storeUrl ?? '', (url) => {
+                    launchStoreUrl(url).catch((error: unknown) => logger.e(String(error)));
+                  }),
+                )
+                .catch((error: unknown) => logger.e(String(error)));
             }),
           ),
         getCities: (language) => loadCities().then(({ getCities }) => getCities(language)),

@@ -17,25 +17,29 @@ import { NavigatorHost } from '../core/navigator/navigator-host.tsx';
 import type { CityMap } from '../data/public/city.ts';
 import { setUpDataTest, type DataTestBed } from '../data/test-support.ts';
 import { UserRepository } from '../data/user/user-repository.ts';
+import { familyScreenRoute } from '../features/account/account-routes.tsx';
+import {
+  confirmationForgetPasswordRoute,
+  forgetPasswordRoute,
+  homeSingingRoute,
+  joinFamilyRoute,
+  registrationRoute,
+} from '../features/account/signed-out-routes.tsx';
 import {
   aboutUsRoute,
   changeEmailRoute,
   changeLanguageRoute,
   conectUsRoute,
-  confirmationForgetPasswordRoute,
-  familyScreenRoute,
-  forgetPasswordRoute,
-  homeSingingRoute,
-  joinFamilyRoute,
-  registrationRoute,
   userProfileRoute,
-} from '../features/account/account-routes.tsx';
+} from '../features/account/menu-routes.tsx';
 import { transferCoinsRoute } from '../features/coins/coins-routes.tsx';
 import { addPlayerRoute } from '../features/home/add-player-route.tsx';
+import { HomeKidPage } from '../features/home/home-routes.tsx';
 import { scenceStoryRoute } from '../features/progress/scence-story-route.tsx';
 import { addAddressRoute, addressInfoRoute } from '../features/shop/shop-routes.tsx';
 import { appBlocTable } from './app-bloc-table.ts';
 import { appPageTable, appRouteTable } from './app-routes.tsx';
+import { loadOnce } from '../core/navigator/page-module.tsx';
 
 // Every `lazy` component whose loader React calls during a render: such a first render suspends,
 // even when the chunk is already there, and React holds its reveal back.
@@ -114,6 +118,8 @@ const featureRoutes: Record<string, (repository: UserRepository) => RouteSpec> =
   UserProfile: () => userProfileRoute(String(Date.UTC(2000, 0, 5, 12))),
   ScenceStory: () => scenceStoryRoute(undefined, 'A story', [], 101),
   AddPlayer: () => addPlayerRoute(['Lina']),
+  // The shell's children page, on a page of its own.
+  HomeKid: () => ({ name: 'HomeKid', build: () => <HomeKidPage />, preload: HomeKidPage }),
   TransferCoins: () =>
     transferCoinsRoute({ childName: 'Lina', childAvatar: null, childId: 101, walletAmount: 40 }),
   AddressInfoScreen: () => addressInfoRoute(7, 120),
@@ -146,7 +152,7 @@ beforeEach(() => {
   // Whatever a page asks for at first answers as an empty success.
   bed.http.on('GET', () => true, { body: { data: [], message: 'ok' } });
   bed.http.on('POST', () => true, { body: { data: [], message: 'ok' } });
-  installAppRoutes(appRouteTable, appPageTable);
+  installAppRoutes(appRouteTable, pageTable);
 });
 afterEach(async () => {
   cleanup();
@@ -155,12 +161,15 @@ afterEach(async () => {
   bed.restore();
 });
 
+// The bloc table is the test bed's: nothing to wait for.
+const pageTable = appPageTable(loadOnce(() => Promise.resolve()));
+
 /** The embedded pages, each on a page of its own. */
 const embedded: [keyof AppPages, () => RouteSpec][] = [
-  ['BookShelf', () => embeddedRoute('BookShelf', <appPageTable.BookShelf index={0} />)],
-  ['CoinsHome', () => embeddedRoute('CoinsHome', <appPageTable.CoinsHome index={0} />)],
-  ['MenuScreen', () => embeddedRoute('MenuScreen', <appPageTable.MenuScreen />)],
-  ['Achievement', () => embeddedRoute('Achievement', <appPageTable.Achievement childId={101} />)],
+  ['BookShelf', () => embeddedRoute('BookShelf', <pageTable.BookShelf index={0} />)],
+  ['CoinsHome', () => embeddedRoute('CoinsHome', <pageTable.CoinsHome index={0} />)],
+  ['MenuScreen', () => embeddedRoute('MenuScreen', <pageTable.MenuScreen />)],
+  ['Achievement', () => embeddedRoute('Achievement', <pageTable.Achievement childId={101} />)],
 ];
 
 function embeddedRoute(name: keyof AppPages, page: ReactNode): RouteSpec {

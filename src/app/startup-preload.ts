@@ -5,10 +5,11 @@ import { platform } from '../platform/services.ts';
 import { preloadFamilyScreen } from '../features/account/account-routes.tsx';
 import { firstHomeArgs } from './splash-router.ts';
 
-/** The version check with its update dialog, and the cities call: the splash's two calls. */
-export const loadVersionCheck = () =>
-  Promise.all([import('../data/public/version-check.ts'), import('../ui/open-version-dialog.tsx')]);
+/** The version check and the cities call: the splash's two calls. */
+export const loadVersionCheck = () => import('../data/public/version-check.ts');
 export const loadCities = () => import('../data/public/city.ts');
+/** The update dialog, for the rare start that needs it. */
+export const loadVersionDialog = () => import('../ui/open-version-dialog.tsx');
 
 /** The signed-in start-up check's test fetch; the signed-out start never needs it. */
 export const loadTestRepository = () => import('../data/tests/test-repository.ts');
@@ -23,22 +24,25 @@ const firstFaces = ['300 16px Comfortaa', '400 16px Comfortaa', '700 16px Comfor
  * splash reads first (their plugins load in two steps), and the first page's fonts (which would
  * otherwise arrive after the page and lay it out again). With a stored session, what the
  * signed-in check and its first page need comes too (`preloadSignedIn`); without one, the
- * welcome page.
+ * welcome page and the cities call's code.
  */
 export function preloadStartup(): void {
   void new SharedInfo()
     .getIsLogin()
     .then((signedIn) => {
       if (signedIn === true) preloadSignedIn();
-      else preloadFamilyScreen();
+      else {
+        preloadFamilyScreen();
+        // Only a signed-out start asks for the cities.
+        void loadCities().catch(() => undefined);
+      }
     })
     .catch(() => undefined);
   void loadHttpLibrary().catch(() => undefined);
   // The versions call goes out as soon as its code is in; the splash's check takes its answer.
   void loadVersionCheck()
-    .then(([{ startVersionCheck }]) => startVersionCheck())
+    .then(({ startVersionCheck }) => startVersionCheck())
     .catch(() => undefined);
-  void loadCities().catch(() => undefined);
   void platform()
     .device.info()
     .catch(() => undefined);

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { core } from 'zod/mini';
 import { failureMessage } from '../core/rest/dio-exceptions.ts';
-import { JsonDecodeError, type JsonModel } from './json-model.ts';
+import { JsonDecodeError, type JsonModel, type Schema } from './json-model.ts';
 
 /*
  * Every checked model of the data layer and the features, found by what it exports, against
@@ -35,17 +34,7 @@ for (const [file, exports] of Object.entries(modules)) {
   }
 }
 
-type Def = core.$ZodTypeDef & {
-  shape?: Record<string, core.$ZodType>;
-  in?: core.$ZodType;
-  out?: core.$ZodType;
-  innerType?: core.$ZodType;
-  element?: core.$ZodType;
-  format?: string;
-  transform?: (value: unknown) => unknown;
-};
-
-const defOf = (schema: core.$ZodType): Def => schema._zod.def as Def;
+type AnySchema = Schema<unknown>;
 
 /** A JSON value and what the model must decode it to. */
 type Sample = [json: unknown, decoded: unknown];
@@ -62,11 +51,11 @@ const json = fc.jsonValue({ maxDepth: 2 });
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0));
 
 /** Valid bodies of a schema built by `jsonModel`, with their decoded form. */
-function samples(schema: core.$ZodType, options: Options): fc.Arbitrary<Sample> {
-  const def = defOf(schema);
+function samples(schema: AnySchema, options: Options): fc.Arbitrary<Sample> {
+  const def = schema.def;
   switch (def.type) {
     case 'object': {
-      const shape = def.shape ?? {};
+      const shape = def.shape;
       const fields = Object.keys(shape).map((key) =>
         fc.option(samples(shape[key]!, options), { nil: undefined }).map((sample) => [key, sample] as const),
       );
@@ -82,26 +71,23 @@ function samples(schema: core.$ZodType, options: Options): fc.Arbitrary<Sample> 
         return [body, decoded];
       });
     }
-    case 'pipe': {
-      const inner = defOf(def.in!);
-      // An ignored field: anything goes, nothing is kept.
-      if (inner.type === 'unknown') return json.map((value) => [value, undefined]);
-      // A model that renames keys after the check: the checked form, renamed.
-      const out = defOf(def.out!);
-      if (out.type === 'transform' && out.transform) {
-        const rename = out.transform;
-        return samples(def.in!, options).map(([body, decoded]) => [body, rename(decoded)]);
-      }
-      return samples(def.out!, options);
+    // An ignored field: anything goes, nothing is kept.
+    case 'ignored':
+      return json.map((value) => [value, undefined]);
+    // A model that renames keys after the check: the checked form, renamed.
+    case 'mapped': {
+      const map = def.map as (value: unknown) => unknown;
+      return samples(def.inner, options).map(([body, decoded]) => [body, map(decoded)]);
     }
     case 'optional':
       return fc.oneof(
         { weight: 1, arbitrary: fc.constant<Sample>([null, undefined]) },
-        { weight: 5, arbitrary: samples(def.innerType!, options) },
+        { weight: 5, arbitrary: samples(def.inner, options) },
       );
-    case 'number': {
+    case 'int':
+    case 'decimal': {
       const numbers =
-        def.format === 'safeint' || options.wholeDecimals
+        def.type === 'int' || options.wholeDecimals
           ? fc.oneof(fc.integer(), fc.maxSafeInteger())
           : fc.oneof(finite, fc.integer());
       return numbers.map((n) => [n, n]);
@@ -112,49 +98,45 @@ function samples(schema: core.$ZodType, options: Options): fc.Arbitrary<Sample> 
       return fc.boolean().map((flag) => [flag, flag]);
     case 'array':
       return fc
-        .array(samples(def.element!, options), { maxLength: 3 })
+        .array(samples(def.element, options), { maxLength: 3 })
         .map((items) => [items.map(([value]) => value), items.map(([, decoded]) => decoded)]);
     case 'unknown':
       // A null any-value reads as absent, like every other field.
       return json.map((value) => [value, value === null ? undefined : value]);
-    default:
-      throw new Error(`no samples for a schema of type "${def.type}": teach the decoder tests about it`);
   }
+}
+
+/** The schemas right inside one. */
+function children(schema: AnySchema): AnySchema[] {
+  const def = schema.def;
+  if (def.type === 'object') return Object.values(def.shape);
+  if (def.type === 'array') return [def.element];
+  if (def.type === 'optional' || def.type === 'mapped') return [def.inner];
+  return [];
 }
 
 /** Whether a schema holds a real (non-integer) number field anywhere. */
-function hasDecimal(schema: core.$ZodType): boolean {
-  const def = defOf(schema);
-  if (def.type === 'number') return def.format !== 'safeint';
-  const children = [def.in, def.out, def.innerType, def.element, ...Object.values(def.shape ?? {})];
-  return children.some((child) => child !== undefined && hasDecimal(child));
+function hasDecimal(schema: AnySchema): boolean {
+  return schema.def.type === 'decimal' || children(schema).some(hasDecimal);
 }
 
 /** The schema a path of a body meets, wrappers unwrapped; null where the model lists no such key. */
-function schemaAt(schema: core.$ZodType, path: readonly (string | number)[]): core.$ZodType | null {
-  const def = defOf(schema);
-  if (def.type === 'optional') return schemaAt(def.innerType!, path);
-  if (def.type === 'pipe') {
-    if (defOf(def.in!).type === 'unknown') return schema;
-    return schemaAt(defOf(def.out!).type === 'transform' ? def.in! : def.out!, path);
-  }
+function schemaAt(schema: AnySchema, path: readonly (string | number)[]): AnySchema | null {
+  const def = schema.def;
+  if (def.type === 'optional' || def.type === 'mapped') return schemaAt(def.inner, path);
   if (path.length === 0) return schema;
   const [head, ...rest] = path;
   if (def.type === 'object') {
-    const field = def.shape?.[String(head)];
+    const field = def.shape[String(head)];
     return field ? schemaAt(field, rest) : null;
   }
-  if (def.type === 'array') return schemaAt(def.element!, rest);
+  if (def.type === 'array') return schemaAt(def.element, rest);
   return schema;
 }
 
 /** Whether the model checks what lies there (an any-value or ignored field checks nothing). */
-function checks(schema: core.$ZodType | null): boolean {
-  if (schema === null) return false;
-  const def = defOf(schema);
-  if (def.type === 'unknown') return false;
-  if (def.type === 'pipe') return defOf(def.in!).type !== 'unknown';
-  return true;
+function checks(schema: AnySchema | null): boolean {
+  return schema !== null && schema.def.type !== 'unknown' && schema.def.type !== 'ignored';
 }
 
 /** Every path of a JSON value, nested ones included, with the value there. */

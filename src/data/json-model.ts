@@ -1,14 +1,14 @@
-// The mini build of zod: the same checks at a fraction of the start-up weight.
-import * as z from 'zod/mini';
-
 /**
- * Checked JSON models: a zod schema per model, decoded into a plain typed record whose keys keep
+ * Checked JSON models: a schema per model, decoded into a plain typed record whose keys keep
  * the server's names and order, and written back by `toJson` in the same order.
  *
  * - Every field may be missing or null: it then reads as absent (`undefined`).
  * - A present value of another JSON type fails the whole decode (`JsonDecodeError`).
  * - Integers accept whole numbers only (5 and 5.0 alike), decimals any finite number.
  * - Keys the model does not list are dropped.
+ *
+ * The checks are our own, a few lines per JSON type: a schema library cost the start-up more
+ * code, and more time at its first use, than every model of the app together.
  */
 
 /** A body that does not have the shape of its model. */
@@ -23,6 +23,88 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/** What a schema checks, for `toJson` and for the tests that walk a model. */
+export type SchemaDef =
+  | { type: 'int' | 'decimal' | 'string' | 'boolean' | 'unknown' | 'ignored' }
+  | { type: 'array'; element: Schema<unknown> }
+  | { type: 'object'; shape: Readonly<Record<string, Schema<unknown>>> }
+  | { type: 'optional'; inner: Schema<unknown> }
+  /** A checked value handed on in another form (a model that renames keys). */
+  | { type: 'mapped'; inner: Schema<unknown>; map: (value: never) => unknown };
+
+export interface Schema<T> {
+  readonly def: SchemaDef;
+  /** The decoded value; throws a `Mismatch` at the first value that does not fit. */
+  decode(value: unknown, path: PropertyKey[]): T;
+}
+
+/** The output type of a schema. */
+export type Decoded<S> = S extends Schema<infer T> ? T : never;
+
+/** Where a body first differs from its model, and what was expected there (never the value). */
+class Mismatch {
+  constructor(
+    readonly path: readonly PropertyKey[],
+    readonly expected: string,
+  ) {}
+
+  describe(head: readonly PropertyKey[] = []): string {
+    return `${[...head, ...this.path].map(String).join('.') || '(root)'}: expected ${this.expected}`;
+  }
+}
+
+function check<T>(def: SchemaDef, fits: (value: unknown) => boolean, expected: string): Schema<T> {
+  return {
+    def,
+    decode(value, path) {
+      if (!fits(value)) throw new Mismatch(path, expected);
+      return value as T;
+    },
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function array<T>(element: Schema<T>): Schema<T[]> {
+  return {
+    def: { type: 'array', element },
+    decode(value, path) {
+      if (!Array.isArray(value)) throw new Mismatch(path, 'array');
+      return value.map((item, index) => element.decode(item, [...path, index]));
+    },
+  };
+}
+
+type Shape = Readonly<Record<string, Schema<unknown>>>;
+
+/** A record of the shape's keys, in its order; an absent field is left out. */
+type ShapeOutput<S extends Shape> = { [K in keyof S]?: Exclude<Decoded<S[K]>, undefined> | undefined };
+
+function object<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
+  const keys = Object.keys(shape);
+  return {
+    def: { type: 'object', shape },
+    decode(value, path) {
+      if (!isRecord(value)) throw new Mismatch(path, 'object');
+      const decoded: Record<string, unknown> = {};
+      for (const key of keys) {
+        const field = shape[key]!.decode(value[key], [...path, key]);
+        if (field !== undefined) decoded[key] = field;
+      }
+      return decoded as ShapeOutput<S>;
+    },
+  };
+}
+
+/** `inner`'s value in another form. */
+export function mapped<T, U>(inner: Schema<T>, map: (value: T) => U): Schema<U> {
+  return {
+    def: { type: 'mapped', inner: inner as Schema<unknown>, map: map as (value: never) => unknown },
+    decode: (value, path) => map(inner.decode(value, path)),
+  };
+}
+
 /** How `toJson` writes a field; plain values are written as they are, absent ones as null. */
 interface FieldWriter {
   write?: (value: never) => unknown;
@@ -32,15 +114,14 @@ interface FieldWriter {
   notWritten?: boolean;
 }
 
-const writers = new WeakMap<z.ZodMiniType, FieldWriter>();
-
-function absentToUndefined(value: unknown): unknown {
-  return value === null ? undefined : value;
-}
+const writers = new WeakMap<Schema<unknown>, FieldWriter>();
 
 /** A field that may be missing or null. */
-function optional<T extends z.ZodMiniType>(schema: T, writer?: FieldWriter) {
-  const field = z.pipe(z.transform(absentToUndefined), z.optional(schema));
+function optional<T>(schema: Schema<T>, writer?: FieldWriter): Schema<T | undefined> {
+  const field: Schema<T | undefined> = {
+    def: { type: 'optional', inner: schema as Schema<unknown> },
+    decode: (value, path) => (value === null || value === undefined ? undefined : schema.decode(value, path)),
+  };
   if (writer) writers.set(field, writer);
   return field;
 }
@@ -54,22 +135,32 @@ function shared<T>(build: () => T): () => T {
   return () => (built ??= build());
 }
 
-export const int = shared(() => optional(z.int()));
-export const decimal = shared(() => optional(z.number()));
-export const text = shared(() => optional(z.string()));
-export const bool = shared(() => optional(z.boolean()));
-export const texts = shared(() => optional(z.array(z.string())));
-export const ints = shared(() => optional(z.array(z.int())));
-/** Any JSON value, kept as it came. */
-export const anyValue = shared(() => optional(z.unknown()));
-/** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
-export const ignored = shared(() =>
+const intCheck = shared(() => check<number>({ type: 'int' }, (value) => Number.isSafeInteger(value), 'int'));
+const textCheck = shared(() =>
+  check<string>({ type: 'string' }, (value) => typeof value === 'string', 'string'),
+);
+
+export const int = shared(() => optional(intCheck()));
+export const decimal = shared(() =>
   optional(
-    z.pipe(
-      z.unknown(),
-      z.transform(() => undefined),
+    check<number>(
+      { type: 'decimal' },
+      (value) => typeof value === 'number' && Number.isFinite(value),
+      'number',
     ),
   ),
+);
+export const text = shared(() => optional(textCheck()));
+export const bool = shared(() =>
+  optional(check<boolean>({ type: 'boolean' }, (value) => typeof value === 'boolean', 'boolean')),
+);
+export const texts = shared(() => optional(array(textCheck())));
+export const ints = shared(() => optional(array(intCheck())));
+/** Any JSON value, kept as it came. */
+export const anyValue = shared(() => optional(check<unknown>({ type: 'unknown' }, () => true, 'any')));
+/** A field whose value the app ignores: anything is accepted, nothing kept, `toJson` writes null. */
+export const ignored = shared(() =>
+  optional<undefined>({ def: { type: 'ignored' }, decode: () => undefined }),
 );
 
 /** A nested object, decoded by its own model; written only when present. */
@@ -83,7 +174,7 @@ export function nested<T>(model: JsonModel<T>, options: { notWritten?: boolean }
 
 /** A list of nested objects, in order; written only when present. */
 export function listOf<T>(model: JsonModel<T>) {
-  return optional(z.array(model.schema), {
+  return optional(array(model.schema), {
     write: (value: T[]) => value.map((item) => model.toJson(item)),
     omitWhenAbsent: true,
   });
@@ -91,7 +182,7 @@ export function listOf<T>(model: JsonModel<T>) {
 
 export interface JsonModel<T> {
   readonly name: string;
-  readonly schema: z.ZodMiniType<T>;
+  readonly schema: Schema<T>;
   /** Decodes one JSON value; throws `JsonDecodeError` when it does not fit. */
   fromJson(json: unknown): T;
   /** The model's keys in their order; absent plain values as null, absent nested objects left out. */
@@ -105,27 +196,33 @@ export interface ModelOptions {
   notWritten?: readonly string[];
 }
 
-export function jsonModel<Shape extends z.core.$ZodShape>(
+/** Decodes `json` by `schema` for `model`, the failure as `JsonDecodeError` (paths from `head`). */
+function decodeFor<T>(model: string, schema: Schema<T>, json: unknown, head: PropertyKey[] = []): T {
+  try {
+    return schema.decode(json, head);
+  } catch (error) {
+    if (error instanceof Mismatch) throw new JsonDecodeError(model, error.describe());
+    throw error;
+  }
+}
+
+export function jsonModel<S extends Shape>(
   name: string,
-  shape: Shape,
+  shape: S,
   options: ModelOptions = {},
-): JsonModel<z.output<z.ZodMiniObject<Shape>>> {
-  const schema = z.object(shape);
-  type Out = z.output<typeof schema>;
+): JsonModel<ShapeOutput<S>> {
+  const schema = object(shape);
+  type Out = ShapeOutput<S>;
   const keys = Object.keys(shape);
   return {
     name,
-    schema: schema as unknown as z.ZodMiniType<Out>,
-    fromJson(json: unknown): Out {
-      const result = schema.safeParse(json);
-      if (!result.success) throw new JsonDecodeError(name, describeIssues(result.error));
-      return result.data;
-    },
+    schema,
+    fromJson: (json: unknown): Out => decodeFor(name, schema, json),
     toJson(value: Out): Record<string, unknown> {
       const record = value as Record<string, unknown>;
       const json: Record<string, unknown> = {};
       for (const key of keys) {
-        const writer = writers.get(shape[key] as z.ZodMiniType) ?? {};
+        const writer = writers.get(shape[key]!) ?? {};
         if (writer.notWritten || options.notWritten?.includes(key)) continue;
         const field = record[key];
         if (field === undefined) {
@@ -138,14 +235,6 @@ export function jsonModel<Shape extends z.core.$ZodShape>(
       return json;
     },
   };
-}
-
-/** Paths and expectations only: the values themselves never reach the message. */
-function describeIssues(error: z.core.$ZodError, head: readonly PropertyKey[] = []): string {
-  return error.issues
-    .slice(0, 3)
-    .map((issue) => `${[...head, ...issue.path].map(String).join('.') || '(root)'}: ${issue.message}`)
-    .join('; ');
 }
 
 /**
@@ -200,9 +289,7 @@ export async function fromJsonInSlices<T extends { data?: readonly I[] }, I>(
       sliceStart = performance.now();
       sliceItems = 0;
     }
-    const result = item.schema.safeParse(list[index]);
-    if (!result.success) throw new JsonDecodeError(model.name, describeIssues(result.error, ['data', index]));
-    items.push(result.data);
+    items.push(decodeFor(model.name, item.schema, list[index], ['data', index]));
     sliceItems += 1;
   }
   return { ...rest, data: items };

@@ -1,4 +1,3 @@
-import type { IDBPDatabase } from 'idb';
 import { lazy } from './lazy.ts';
 import type { SecureStore } from './platform.ts';
 
@@ -69,26 +68,24 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async loadKey(): Promise<CryptoKey> {
-    // The database library loads with the first secret asked for, not with the start-up chunk.
-    const { openDB } = await import('idb');
-    const db = await openDB(KEY_DATABASE, 1, {
-      upgrade(database) {
-        database.createObjectStore(KEY_STORE);
-      },
-    });
+    const db = await openKeyDatabase();
     try {
-      const existing = await readKey(db);
+      const existing = await inKeyStore<CryptoKey | undefined>(db, 'readonly', (store) =>
+        store.get(KEY_NAME),
+      );
       if (existing) return existing;
       const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
       try {
-        await db.add(KEY_STORE, fresh, KEY_NAME);
+        await inKeyStore(db, 'readwrite', (store) => store.add(fresh, KEY_NAME));
         return fresh;
       } catch {
         // Another tab stored its key first: use that one, or the two would lock each other out.
-        const winner = await readKey(db);
+        const winner = await inKeyStore<CryptoKey | undefined>(db, 'readonly', (store) =>
+          store.get(KEY_NAME),
+        );
         if (!winner) throw new Error('The secure store key could not be kept');
         return winner;
       }
@@ -98,8 +95,32 @@ export class WebSecureStore implements SecureStore {
   }
 }
 
-async function readKey(db: IDBPDatabase): Promise<CryptoKey | undefined> {
-  return (await db.get(KEY_STORE, KEY_NAME)) as CryptoKey | undefined;
+// IndexedDB itself, not a wrapper library: two requests do not need one, and the store is read
+// on every signed-in start, before the first page.
+function openKeyDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(KEY_DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The secure store key database did not open'));
+  });
+}
+
+/** One request in a transaction of its own, settled once the transaction is. */
+function inKeyStore<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  request: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(KEY_STORE, mode);
+    const made = request(transaction.objectStore(KEY_STORE));
+    const failed = () =>
+      reject(transaction.error ?? made.error ?? new Error('The secure store key request failed'));
+    transaction.oncomplete = () => resolve(made.result as T);
+    transaction.onerror = failed;
+    transaction.onabort = failed;
+  });
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {

@@ -63,8 +63,8 @@ const route = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   ...extra,
 });
 
-/** A splash, a page with state, and a sliding page on top. */
-function setUp(top: Partial<RouteSpec> = {}) {
+/** A splash, a page with state, and a sliding page on top, its swipe attached. */
+async function setUp(top: Partial<RouteSpec> = {}) {
   const navigator = new Navigator(route('MyApp'));
   const view = render(<NavigatorHost navigator={navigator} />);
   act(() => {
@@ -73,6 +73,10 @@ function setUp(top: Partial<RouteSpec> = {}) {
   fireEvent.click(screen.getByText('count 0'));
   act(() => {
     void navigator.push(route('Top', top));
+  });
+  // The gesture's code loads on demand.
+  await act(async () => {
+    await import('./swipe-back.ts');
   });
   const entry = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
   return { navigator, entry };
@@ -133,9 +137,9 @@ describe('swipe back', () => {
       ],
       'stays',
     ],
-  ])('%s: the page %s', (_, points, outcome) => {
+  ])('%s: the page %s', async (_, points, outcome) => {
     const leaves = outcome === 'leaves';
-    const { navigator, entry } = setUp();
+    const { navigator, entry } = await setUp();
     const top = entry('Top');
     const { belowShown } = drag(top, points);
     expect(belowShown).toBe(true);
@@ -150,8 +154,8 @@ describe('swipe back', () => {
     }
   });
 
-  it('snaps back when the pointer is cancelled', () => {
-    const { navigator, entry } = setUp();
+  it('snaps back when the pointer is cancelled', async () => {
+    const { navigator, entry } = await setUp();
     drag(
       entry('Top'),
       [
@@ -165,9 +169,9 @@ describe('swipe back', () => {
     expect(isShown(entry('Below'))).toBe(false);
   });
 
-  it('leaves at once when motion is reduced', () => {
+  it('leaves at once when motion is reduced', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
-    const { navigator, entry } = setUp();
+    const { navigator, entry } = await setUp();
     drag(entry('Top'), [
       [5, 0],
       [60, 400],
@@ -204,7 +208,7 @@ describe('swipe back', () => {
     ],
   ])(
     'does nothing on %s',
-    (
+    async (
       _,
       after,
       top = {},
@@ -214,7 +218,7 @@ describe('swipe back', () => {
         [260, 800],
       ],
     ) => {
-      const { navigator, entry } = setUp(top);
+      const { navigator, entry } = await setUp(top);
       act(() => after(navigator));
       const names = navigator.names;
       const { belowShown } = drag(entry('Top'), points);
@@ -225,8 +229,8 @@ describe('swipe back', () => {
     },
   );
 
-  it('does nothing on a dialog', () => {
-    const { navigator, entry } = setUp();
+  it('does nothing on a dialog', async () => {
+    const { navigator, entry } = await setUp();
     act(() => void navigator.push(route('CustomDialog', { kind: 'dialog', transition: 'slide' })));
     drag(entry('CustomDialog'), [
       [5, 0],
@@ -237,9 +241,9 @@ describe('swipe back', () => {
     expect(navigator.names).toEqual(['MyApp', 'Below', 'Top', 'CustomDialog']);
   });
 
-  it('starts from the right edge in right-to-left documents', () => {
+  it('starts from the right edge in right-to-left documents', async () => {
     document.documentElement.dir = 'rtl';
-    const { navigator, entry } = setUp();
+    const { navigator, entry } = await setUp();
     drag(entry('Top'), [
       [5, 0],
       [200, 400],

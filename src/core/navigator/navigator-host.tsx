@@ -11,7 +11,10 @@ import {
 } from 'react';
 import type { Navigator, StackEntry } from './navigator.ts';
 import { EntryFocus, entryAttribute } from './entry-focus.ts';
-import { attachSwipeBack } from './swipe-back.ts';
+import { lazy } from '../../platform/lazy.ts';
+
+// The gesture's code loads with the first page that can be swiped away: no first page can.
+const loadSwipeBack = lazy(() => import('./swipe-back.ts'));
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -109,12 +112,23 @@ const EntryView = memo(function EntryView({
   useEffect(() => {
     const page = ref.current;
     if (!swipeable || !page) return undefined;
-    return attachSwipeBack(page, {
-      canStart: () => navigator.canSwipeBack(id),
-      onReveal: (revealed) => onSwipeReveal(id, revealed),
-      // Asked again: the page may have taken the back button over while it settled.
-      onComplete: () => navigator.canSwipeBack(id) && navigator.pop(),
-    });
+    let gone = false;
+    let detach: (() => void) | undefined;
+    loadSwipeBack()
+      .then(({ attachSwipeBack }) => {
+        if (gone) return;
+        detach = attachSwipeBack(page, {
+          canStart: () => navigator.canSwipeBack(id),
+          onReveal: (revealed) => onSwipeReveal(id, revealed),
+          // Asked again: the page may have taken the back button over while it settled.
+          onComplete: () => navigator.canSwipeBack(id) && navigator.pop(),
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      detach?.();
+    };
   }, [swipeable, navigator, id, onSwipeReveal]);
 
   const className = [

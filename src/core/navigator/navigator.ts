@@ -30,13 +30,14 @@ export interface RouteSpec {
    */
   preload?: Preload;
   /**
-   * False for a page that looks up no app-wide bloc the navigator's common preload brings (the
-   * welcome page): its push does not wait for that preload.
+   * Which of the app-wide blocs the page looks up, so which of the navigator's common preloads
+   * its push waits for: all of them (the default), only the signed-in shell's (the shell draws
+   * its first page while the rest load), or none (the welcome page).
    */
-  needsAppBlocs?: boolean;
+  appBlocs?: 'all' | 'shell' | 'none';
 }
 
-export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload' | 'needsAppBlocs'>> {
+export interface StackEntry extends Required<Omit<RouteSpec, 'args' | 'preload' | 'appBlocs'>> {
   id: number;
   args: Readonly<Record<string, unknown>>;
 }
@@ -96,11 +97,14 @@ export class Navigator {
   }
 
   /** What every push waits for too, until it is there (the app-wide blocs of the pages). */
-  private common: Preload | null = null;
+  private common: { all: Preload; shell: Preload } | null = null;
 
-  /** Makes every later push wait for `preload` as well, until it is ready. */
-  waitForEveryPush(preload: Preload): void {
-    this.common = preload;
+  /**
+   * Makes every later push wait for `all` as well, until it is ready; a page that asks for the
+   * shell's blocs only waits for `shell` (a part of `all`).
+   */
+  waitForEveryPush(all: Preload, shell: Preload = all): void {
+    this.common = { all, shell };
   }
 
   /** True while a push waits for its page to load. */
@@ -277,7 +281,8 @@ export class Navigator {
 
   /** Runs `act` at once when nothing needs loading, otherwise after the load and the pushes before it. */
   private whenLoaded(route: RouteSpec, act: () => void): void {
-    const common = route.needsAppBlocs === false ? null : this.common;
+    const blocs = route.appBlocs ?? 'all';
+    const common = blocs === 'none' || !this.common ? null : this.common[blocs];
     const missing = () => [common, route.preload].filter((part) => part && !part.ready()) as Preload[];
     if (this.waiting === null && missing().length === 0) {
       act();

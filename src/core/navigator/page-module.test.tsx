@@ -104,12 +104,12 @@ describe('pages loaded before their push', () => {
 
   it('pushes a page that needs no app-wide bloc without waiting for them, behind earlier pushes', async () => {
     const { navigator, table, loads } = waitingForTable();
-    void navigator.push(plain('FamilyScreen', { needsAppBlocs: false }));
+    void navigator.push(plain('FamilyScreen', { appBlocs: 'none' }));
     await turn();
     expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
     expect(loads()).toBe(0);
     void navigator.push(plain('HomeSinging'));
-    void navigator.push(plain('CustomDialog', { needsAppBlocs: false }));
+    void navigator.push(plain('CustomDialog', { appBlocs: 'none' }));
     await turn();
     expect(navigator.names).toEqual(['MyApp', 'FamilyScreen']);
     table.resolve();

@@ -96,6 +96,32 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
   };
 }
 
+/**
+ * `page`, drawn only once `needs` is there too (the blocs it looks up, say): its preload covers
+ * both, and drawn before them it shows `fallback` until both have loaded.
+ */
+export function embeddedAfter<P extends object>(
+  page: PreloadedComponent<P>,
+  needs: Preload,
+  fallback: ReactNode = null,
+): PreloadedComponent<P> {
+  const preload = allOf([page, needs]);
+  const Page: ComponentType<P> = page;
+  let Fallback: ComponentType<P> | null = null;
+  function EmbeddedAfter(props: P) {
+    // Kept from the first render, as in `component`: the page mounts once.
+    const [drawnBeforeLoad] = useState(() => !preload.ready());
+    if (!drawnBeforeLoad) return <Page {...props} />;
+    Fallback ??= lazy(() => preload.load().then(() => ({ default: Page })));
+    return (
+      <Suspense fallback={fallback}>
+        <Fallback {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(EmbeddedAfter, { ready: preload.ready, load: preload.load });
+}
+
 /** One preload made of several, ready when all are. */
 export function allOf(parts: readonly Preload[]): Preload {
   return {

@@ -1,6 +1,5 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
 import { fakeHttp } from '../../test/fake-http.ts';
 import { changeLanguage } from '../i18n.ts';
 import { DioExceptions, failureMessage, isHttpFailure } from './dio-exceptions.ts';
@@ -115,7 +114,13 @@ describe('failureMessage', () => {
     expect(failureMessage(new RepositoryException('Can not load data'))).toBe('Can not load data');
     expect(isHttpFailure(new RepositoryException('Can not load data'))).toBe(false);
     expect(isHttpFailure(refusal(401, {}))).toBe(true);
-    const generic = [new ZodError([]), new TypeError('x'), new RepositoryException(''), 'text', undefined];
+    const generic = [
+      new SyntaxError('Unexpected token'),
+      new TypeError('x'),
+      new RepositoryException(''),
+      'text',
+      undefined,
+    ];
     expect(generic.map(failureMessage)).toEqual(Array(5).fill('Something went wrong, please try again'));
     await changeLanguage('ar');
     expect(failureMessage(new SyntaxError('Unexpected token'))).toBe('حدث خطأ ما، يرجى المحاولة مرة أخرى');

@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { anyValue, int, jsonModel, listOf, nested, text, type JsonModel } from '../json-model.ts';
+import { anyValue, int, jsonModel, listOf, mapped, nested, text, type JsonModel } from '../json-model.ts';
 
 /** The city of an address. */
 export const AddressInfoCity = jsonModel('AddressInfoCity', {
@@ -37,10 +36,7 @@ function fromKeys({ line_2: line2, ...rest }: AddressInfoDataJson): AddressInfoD
 // Decoded only; `toJson` writes the server's keys back for logs and tests.
 export const AddressInfoData: JsonModel<AddressInfoData> = {
   name: 'AddressInfoData',
-  schema: z.pipe(
-    AddressInfoDataJson.schema,
-    z.transform(fromKeys),
-  ) as unknown as z.ZodMiniType<AddressInfoData>,
+  schema: mapped(AddressInfoDataJson.schema, fromKeys),
   fromJson: (json) => fromKeys(AddressInfoDataJson.fromJson(json)),
   toJson: ({ line2, ...rest }) => AddressInfoDataJson.toJson({ ...rest, line_2: line2 }),
 };

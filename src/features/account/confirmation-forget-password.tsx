@@ -9,7 +9,7 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { buttonLooks, PaButton } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
-import { homeSingingRoute } from './account-routes.tsx';
+import { homeSingingRoute } from './signed-out-routes.tsx';
 import './account.css';
 
 export interface ConfirmationForgetPasswordProps {

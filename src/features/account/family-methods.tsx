@@ -2,7 +2,7 @@ import { useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { navigationWidget } from '../../core/utils-method.ts';
 import { designAsset } from '../../ui/design-asset.ts';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { joinFamilyRoute, registrationRoute } from './account-routes.tsx';
+import { joinFamilyRoute, registrationRoute } from './signed-out-routes.tsx';
 import type { FamilyProps } from './family-screen.tsx';
 import './family.css';
 

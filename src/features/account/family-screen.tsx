@@ -12,7 +12,7 @@ import { designAsset } from '../../ui/design-asset.ts';
 import { PaButton } from '../../ui/pa-button.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale, textSize } from '../../ui/use-scale.ts';
-import { homeSingingRoute } from './account-routes.tsx';
+import { homeSingingRoute } from './signed-out-routes.tsx';
 import './family.css';
 
 export interface FamilyProps {

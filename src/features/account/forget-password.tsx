@@ -16,7 +16,7 @@ import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { formWidth } from './account-layout.ts';
 import { EmailField } from './email-field.tsx';
-import { confirmationForgetPasswordRoute } from './account-routes.tsx';
+import { confirmationForgetPasswordRoute } from './signed-out-routes.tsx';
 import './account.css';
 
 export interface ForgetPasswordProps {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { changeLanguage, t } from '../../core/i18n.ts';
 import { fixedUrl } from '../../core/rest/request-url.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
-import { joinFamilyRoute } from './account-routes.tsx';
+import { joinFamilyRoute } from './signed-out-routes.tsx';
 import { pagesLoaded, renderAccountPage } from './account-test-bed.tsx';
 
 const cities = [{ name: 'Cairo', id: 1 }];

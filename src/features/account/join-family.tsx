@@ -16,7 +16,7 @@ import { TextField } from '../../ui/text-field.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
-import { registrationRoute } from './account-routes.tsx';
+import { registrationRoute } from './signed-out-routes.tsx';
 import { FamilyPageFrame, type FamilyProps } from './family-screen.tsx';
 import './family.css';
 

@@ -14,7 +14,7 @@ import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
 import { FormSubmitButton } from './form-submit-button.tsx';
 import { formWidth } from './account-layout.ts';
-import { forgetPasswordRoute } from './account-routes.tsx';
+import { forgetPasswordRoute } from './signed-out-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';

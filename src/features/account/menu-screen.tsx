@@ -17,14 +17,14 @@ import { RippleSpinner } from '../../ui/ripple-spinner.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
 import { useScale } from '../../ui/use-scale.ts';
+import { changePasswordRoute } from './account-routes.tsx';
 import {
   aboutUsRoute,
   changeEmailRoute,
   changeLanguageRoute,
-  changePasswordRoute,
   conectUsRoute,
   userProfileRoute,
-} from './account-routes.tsx';
+} from './menu-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedOut } from './authentication-event.ts';
 import { initials } from './profile-fields.ts';

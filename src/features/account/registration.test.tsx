@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, t } from '../../core/i18n.ts';
 import { availableAnswer, loginAnswer } from '../../data/test-support.ts';
 import type { FakeReply } from '../../test/fake-http.ts';
-import { registrationRoute } from './account-routes.tsx';
+import { registrationRoute } from './signed-out-routes.tsx';
 import { AuthenticationBloc } from './authentication-bloc.ts';
 import { AuthenticationLoggedIn } from './authentication-event.ts';
 import { AuthenticationSuccess } from './authentication-state.ts';

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/bloc-hooks.ts';
 import { appRoutes } from '../../core/navigator/app-routes.ts';
 import { useNavigator } from '../../core/navigator/navigator-host.tsx';
@@ -31,6 +31,8 @@ export function PageSpinner() {
     </div>
   );
 }
+
+const noStories: readonly BookShelfBrowseData[] = [];
 
 const stripKey = (story: BookShelfBrowseData, index: number) => story.id ?? `story-${index}`;
 
@@ -123,7 +125,9 @@ function Loaded({ state }: { state: HomeLoaded }) {
   const { t, i18n } = useAppTranslation();
   const scale = useScale();
   const children = useMemo(() => state.players.data ?? [], [state]);
-  const stories = state.bookShelfBrowse.data ?? [];
+  // The strip comes a render after the children: drawn together, their first layout and paint
+  // made one frame that held the thread longer than a tap should wait.
+  const stories = useDeferredValue(state.bookShelfBrowse.data ?? noStories, noStories);
   const lists = useMemo(() => playerLists(children), [children]);
   const side = i18n.language === 'en' ? 'left' : 'right';
   return (

@@ -11,15 +11,28 @@ import { avatarText } from '../../data/players/child-id.ts';
 // The signed-in pages load on demand.
 const homeScreen = pageModule(() => import('./home-screen.tsx'));
 const kidProfile = pageModule(() => import('./kid-profile.tsx'));
+const homeKid = pageModule(() => import('./home-kid.tsx'));
+
+/** Page 2 of the shell: it loads once the shell is up, or with it when the shell opens on it. */
+export const HomeKidPage = homeKid.component((m) => m.HomeKid, <div className="page-loading" />);
+
+/** The shell's pages that another feature makes (the others are the shell's own). */
+const embeddedPages = { 1: 'BookShelf', 3: 'CoinsHome', 4: 'MenuScreen' } as const;
 
 /** The signed-in shell on a page, with the first tabs of the bookshelf and the coins page. */
 export function homeScreenRoute(args: HomeScreenArgs): RouteSpec {
   const { pageIndex, bookShelfIndex, coinsIndex } = args;
-  // The shell builds its embedded pages at once: they load with it.
+  // The shell draws the page on show with it; the others load once it is up. Its own pages
+  // need only the shell's blocs, another feature's page the whole table.
+  const shown = embeddedPages[pageIndex as keyof typeof embeddedPages];
   return homeScreen.route(
-    { name: 'HomeScreen', args: { pageIndex, bookShelfIndex, coinsIndex } },
+    {
+      name: 'HomeScreen',
+      args: { pageIndex, bookShelfIndex, coinsIndex },
+      appBlocs: shown ? 'all' : 'shell',
+    },
     (m) => <m.HomeScreen pageIndex={pageIndex} bookShelfIndex={bookShelfIndex} coinsIndex={coinsIndex} />,
-    [appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen')],
+    shown ? [appPagesPreload(shown)] : pageIndex === 2 ? [HomeKidPage] : [],
   );
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Loaded up front: the route loads it lazily, which under a busy run outlasts the waits.
 import './home-screen.tsx';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
@@ -46,7 +46,8 @@ describe('HomeScreen', () => {
     answerShell(bed.http);
     act(() => void bed.navigator.replace(shell()));
     await settle();
-    expect(screen.getByRole('status').textContent).toContain('120');
+    // The figures' code loads on demand.
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('120'));
     expect(await figure(`${t('Notifications')} (3)`)).toBeTruthy();
     expect(await figure(`${t('Cart')} (2)`)).toBeTruthy();
   });
@@ -155,7 +156,8 @@ describe('HomeScreen', () => {
     fireEvent.touchStart(body, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchEnd(body, { changedTouches: [{ clientX: 100, clientY: 260 }] });
     await settle();
-    expect(screen.getByRole('status').textContent).toContain('120');
+    // The figures' code loads on demand.
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('120'));
     expect(screen.getByRole('button', { name: `${t('Cart')} (2)` })).toBeTruthy();
     expect(screen.getByRole('button', { name: t('Notifications') })).toBeTruthy();
     expect(players()).toBe(before + 1);

@@ -1,6 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../core/bloc/bloc-hooks.ts';
-import { appPages, appRoutes, type HomeScreenArgs } from '../../core/navigator/app-routes.ts';
+import {
+  appPages,
+  appPagesPreload,
+  appRoutes,
+  type HomeScreenArgs,
+} from '../../core/navigator/app-routes.ts';
 import { useBackHandler, useNavigator } from '../../core/navigator/navigator-host.tsx';
 import { logger } from '../../core/rest/logger.ts';
 import { navigationWidget, plainRoute } from '../../core/utils-method.ts';
@@ -10,14 +15,13 @@ import { PullToRefresh } from '../../ui/pull-to-refresh.tsx';
 import { PartShown } from '../../ui/use-dialog-when-top.ts';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { useAppTranslation } from '../../ui/use-app-translation.ts';
-import { initPlatformState } from './device-registration.ts';
 import { HomeAppBar, hasBadge } from './home-app-bar.tsx';
 import { FetchHome, HomeBloc, HomeLoaded, HomeLoading } from './home-bloc.ts';
 import { useStoreOwnLists } from './player-lists.ts';
 import { HomeBottomBar, homePages } from './home-bottom-bar.tsx';
 import { HomeDashboard } from './home-dashboard.tsx';
 import { useHomeFigures } from './home-figures.ts';
-import { HomeKid } from './home-kid.tsx';
+import { HomeKidPage } from './home-routes.tsx';
 import './home.css';
 
 /** The page a sideways swipe shows: the next one in reading order, so mirrored in Arabic. */
@@ -45,12 +49,24 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const [current, setCurrent] = useState(pageIndex);
   const [iPad, setIPad] = useState(false);
   const { BookShelf, CoinsHome, MenuScreen } = appPages();
-  // The page on show is drawn with the shell; the hidden ones mount right after its first frame.
+  // The page on show is drawn with the shell. The hidden ones start loading once it is in the
+  // page (with the blocs they look up), and mount after its first frame in a transition, which
+  // React renders in slices, so a tap right after the shell shows is not kept waiting. One
+  // shown before it loaded draws a placeholder until it has.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => {
+    let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAllPages(true), 0)));
+    const loaded = Promise.all([
+      appPagesPreload('BookShelf', 'CoinsHome', 'MenuScreen').load(),
+      HomeKidPage.load(),
+    ]).catch(() => undefined);
+    const mountAll = () => {
+      if (!gone) startTransition(() => setAllPages(true));
+    };
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loaded.then(mountAll), 0)));
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
@@ -63,7 +79,10 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
     started.current = true;
     logger.d('initState Home Scren...');
     homeBloc.add(new FetchHome());
-    void initPlatformState();
+    // Loaded on demand, as the figures' repositories are: the shell paints without them.
+    void import('./device-registration.ts')
+      .then(({ initPlatformState }) => initPlatformState())
+      .catch(logger.e);
     refreshFigures();
     void platform()
       .device.info()
@@ -90,7 +109,7 @@ export function HomeScreen({ pageIndex, bookShelfIndex, coinsIndex }: HomeScreen
   const pages = [
     <HomeDashboard />,
     <BookShelf index={bookShelfIndex} />,
-    <HomeKid />,
+    <HomeKidPage />,
     <CoinsHome index={coinsIndex} />,
     <MenuScreen />,
   ];

@@ -1,4 +1,5 @@
 import type { Navigator } from '../../core/navigator/navigator.ts';
+import { afterFirstPage } from '../../core/first-page.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { platform } from '../../platform/services.ts';
 
@@ -11,7 +12,8 @@ let loaded: Promise<ServiceModule> | null = null;
 export function startPushService(navigator: Navigator): void {
   // A message before the service listens is kept for it.
   platform().messaging.holdUnheard(true);
-  loaded ??= import('./push-notification-service.tsx');
+  // Its code waits until the first page is up: the held messages wait with it.
+  loaded ??= afterFirstPage().then(() => import('./push-notification-service.tsx'));
   loaded
     .then((module) => module.startPushNotificationService(navigator))
     .catch((error: unknown) => logger.e(error));
