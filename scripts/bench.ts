@@ -493,7 +493,8 @@ const figures: Figure[] = [
     sample: (bench) =>
       tapTime(
         bench,
-        '[data-route="KidProfile"] [role="tab"]:last-child button',
+        // The tab is the button itself (a tab list's buttons carry the role).
+        `[data-route="KidProfile"] .kid-profile-tabs [role="tab"]:has-text("${en.Kid_achievement}")`,
         '[data-route="KidProfile"] [data-view="summary"]',
         '[data-route="HomeScreen"] [data-home-page="home"] .card-kid-button',
       ),

@@ -107,7 +107,13 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
       new MutationObserver((_changes, observer) => {
         if (marks.__tapAt === undefined || !document.querySelector(shown)) return;
         observer.disconnect();
-        requestAnimationFrame((frame) => (marks.__shownAt = frame));
+        // The paint is the frame after the one that draws the item, as in the bench's other
+        // figures: the drawing frame's own time stamp is when it was due, which on a busy thread
+        // is before the work it still does (the list's measuring) and its paint.
+        const inserted = performance.now();
+        requestAnimationFrame(() =>
+          requestAnimationFrame((next) => (marks.__shownAt = Math.max(next, inserted))),
+        );
       }).observe(document, { childList: true, subtree: true });
     }, list.shown);
     // BENCH_LIST_PROFILE=<file>: a CPU profile of the tap and the 2 s after it (the last run's).
@@ -117,6 +123,7 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
       await profile.send('Profiler.setSamplingInterval', { interval: 200 });
       await profile.send('Profiler.start');
     }
+    const trace = process.env.BENCH_LIST_TRACE ? await startTrace(context, page) : null;
     await page.click(list.tap, { timeout: 60_000 });
     await page.waitForFunction(
       () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
@@ -128,10 +135,12 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
       const { profile: taken } = await profile.send('Profiler.stop');
       writeFileSync(process.env.BENCH_LIST_PROFILE!, JSON.stringify(taken));
     }
+    const traced = trace ? await trace() : undefined;
     const { tapToShown, longestTask } = await page.evaluate((window_) => {
       const marks = window as unknown as { __tapAt: number; __shownAt: number; __tasks: number[][] };
       const after = marks.__tasks.filter(
-        ([start]) => start! >= marks.__tapAt && start! <= marks.__tapAt + window_,
+        // The tap's own task too: it began before the click reached the page's listener.
+        ([start, duration]) => start! + duration! >= marks.__tapAt && start! <= marks.__tapAt + window_,
       );
       return {
         tapToShown: marks.__shownAt - marks.__tapAt,
@@ -142,10 +151,73 @@ async function measure(bench: ListBench, tools: ListBenchTools, list: ListCase):
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { tapToShown, longestTask, heap };
+    return { tapToShown, longestTask: traced ?? longestTask, heap };
   } finally {
     await page.close();
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { functionName?: string; url?: string } };
+}
+
+/**
+ * BENCH_LIST_TRACE=1: a performance trace of the tap and the 2 s after it, which sees tasks of any
+ * length (the long-task timing reports none under 50 ms, so it cannot show a margin): the task
+ * figure is then the longest main-thread task, and each run prints its tasks over 16 ms with what
+ * took most of them. BENCH_LIST_TRACE=<file.json> also writes the last run's trace.
+ */
+async function startTrace(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(() =>
+    document.addEventListener('click', () => performance.mark('bench-tap'), { capture: true, once: true }),
+  );
+  return async () => {
+    const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()));
+    await cdp.send('Tracing.end');
+    await done;
+    const file = process.env.BENCH_LIST_TRACE!;
+    if (file.endsWith('.json')) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    const tap = events.find((event) => event.name === 'bench-tap');
+    if (!tap) throw new Error('the trace holds no tap');
+    const onMain = events.filter(
+      (event) => event.pid === tap.pid && event.tid === tap.tid && event.ph === 'X',
+    );
+    const tasks = onMain.filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ts + (event.dur ?? 0) >= tap.ts &&
+        event.ts <= tap.ts + watched * 1000,
+    );
+    const lines: string[] = [];
+    for (const task of tasks.filter((task) => (task.dur ?? 0) > 16_000)) {
+      const inside = onMain
+        .filter((event) => event.name !== 'RunTask' && event.ts >= task.ts && event.ts < task.ts + task.dur!)
+        .sort((a, b) => b.dur! - a.dur!)
+        .slice(0, 4)
+        .map(
+          (event) =>
+            `${event.name}${event.args?.data?.functionName ? `(${event.args.data.functionName})` : ''} ${(event.dur! / 1000).toFixed(1)}`,
+        );
+      lines.push(
+        `    +${((task.ts - tap.ts) / 1000).toFixed(0)} ms ${(task.dur! / 1000).toFixed(1)} ms: ${inside.join(', ')}`,
+      );
+    }
+    console.log(`  traced run: ${tasks.length} tasks\n${lines.join('\n')}`);
+    return Math.max(0, ...tasks.map((task) => task.dur! / 1000));
+  };
 }
 
 /** A figure of the bench's table: one number per run. */
@@ -199,7 +271,7 @@ export function listFigures(tools: ListBenchTools): ListFigure[] {
         },
         {
           name: `${key}Task${size}`,
-          title: `${list.title}, N = ${size}: longest task in the ${watched / 1000} s after it (0: none over 50 ms)`,
+          title: `${list.title}, N = ${size}: longest task in the ${watched / 1000} s after it (0: none over 50 ms${process.env.BENCH_LIST_TRACE ? '; from a trace, any length' : ''})`,
           unit: 'ms',
           sample: async (bench, run) => (await listRun(bench, tools, key, size, run)).longestTask,
         },

@@ -53,6 +53,15 @@ describe('getAllDataPlayer', () => {
     expect(bed.http.requests[0]?.url).toBe(api('/v1/users/players'));
   });
 
+  it('decodes a long list a slice per task, in order', async () => {
+    const names = Array.from({ length: 250 }, (_, index) => `Child ${index + 1}`);
+    bed.http.on('GET', playersUrl, childrenAnswer(names.map((name, index) => child(index + 1, name))));
+    const yields = vi.spyOn(globalThis, 'MessageChannel');
+    const players = await new PlayerRepository().getAllDataPlayer();
+    expect(players.data?.map((each) => each.name)).toEqual(names);
+    expect(yields).toHaveBeenCalled();
+  });
+
   it.each([
     ['a 2xx other than 200', { status: 204 }, 'Can not load data'],
     ['a refusal', { status: 401, body: { message: 'Expired' } }, 'Request failed with status code 401'],

@@ -12,12 +12,13 @@ import { SharedInfo } from '../../core/shared-info.ts';
 import type { OpenLoader } from '../../ui/loader.tsx';
 import { showCustomDialog } from '../../ui/show-custom-dialog.tsx';
 import { idSegment } from '../id-segment.ts';
+import { fromJsonInSlices } from '../json-model.ts';
 import { signedInRequest } from '../signed-in-request.ts';
 import { SurveyAnswer, type Answer } from '../tests/survey-answer.ts';
 import { TestRepository } from '../tests/test-repository.ts';
 import type { Player } from './player.ts';
 import { PlayerResponse } from './player-response.ts';
-import { UserPlayer } from './user-player.ts';
+import { UserPlayer, UserPlayerData } from './user-player.ts';
 
 const DELETE_OTHER_2XX = 'this player already exist for that user';
 
@@ -82,7 +83,7 @@ export class PlayerRepository {
     logger.d(`response get data player ======> ${response.status}`);
     if (response.status !== 200) throw new RepositoryException(CAN_NOT_LOAD_DATA);
     logger.d('in statement====>');
-    const players = UserPlayer.fromJson(response.data);
+    const players = await fromJsonInSlices(UserPlayer, UserPlayerData, response.data);
     logger.d('after decode====>');
     return players;
   }

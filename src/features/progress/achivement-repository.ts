@@ -1,7 +1,7 @@
 import { createHttpClient, type HttpClient } from '../../core/rest/http-client.ts';
 import { Badges } from './badges.ts';
-import { Challenges } from './challenges.ts';
-import { PlayerCommunitites } from './player-communitites.ts';
+import { Challenges, ChallengesData } from './challenges.ts';
+import { PlayerCommunitites, PlayerCommunititesData } from './player-communitites.ts';
 import { StatisticsHome } from './statistics-home.ts';
 import { getStatistics } from './statistics-request.ts';
 
@@ -32,6 +32,7 @@ export class AchivementRepository {
       tail: '/challenges',
       mode: 'default',
       model: Challenges,
+      listItem: ChallengesData,
       log: {
         start: `get Player Challenges >>> ${childId}`,
         condition: 'in condition Challenges >>>>>>>>>> ',
@@ -47,6 +48,7 @@ export class AchivementRepository {
       tail: '/communitites',
       mode: 'lenient',
       model: PlayerCommunitites,
+      listItem: PlayerCommunititesData,
       log: { start: 'get Player Communitites', condition, done: 'Done get Statistics ^________^ ' },
     });
   }

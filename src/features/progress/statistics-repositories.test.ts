@@ -45,6 +45,19 @@ describe('statistics repositories', () => {
     },
   );
 
+  it.each([
+    ['getChallenges', () => achivement().getChallenges(12), '/users/players/12/challenges'],
+    ['getPlayerCommunitites', () => achivement().getPlayerCommunitites(12), '/users/players/12/communitites'],
+    ['getArStories', () => statistics().getArStories(12), '/users/players/12/statistics/stories/finished'],
+  ] as const)('%s decodes a long list a slice per task, in order', async (_name, call, path) => {
+    const data = Array.from({ length: 250 }, (_, index) => ({ id: index + 1 }));
+    bed.http.on('GET', api(path, 'ar'), { status: 200, body: { data, message: 'ok' } });
+    const yields = vi.spyOn(globalThis, 'MessageChannel');
+    const list = (await call()) as { data?: { id?: number }[] } | null;
+    expect(list?.data?.map((item) => item.id)).toEqual(data.map((item) => item.id));
+    expect(yields).toHaveBeenCalled();
+  });
+
   const lenient = ['getPlayerCommunitites', 'getArStories'];
 
   // Status → what a default and what a lenient call gives.

@@ -3,7 +3,7 @@ import { General } from './general.ts';
 import { Hero } from './hero.ts';
 import { SceneStory } from './scene-story.ts';
 import { getStatistics, idSegment } from './statistics-request.ts';
-import { StoryFinshed } from './story-finshed.ts';
+import { StoryFinshed, StoryFinshedData } from './story-finshed.ts';
 
 const condition = 'in condition >>>>>>>>>> ';
 
@@ -32,6 +32,7 @@ export class StatisticsRepository {
       tail: '/statistics/stories/finished',
       mode: 'lenient',
       model: StoryFinshed,
+      listItem: StoryFinshedData,
       log: { start: 'get Ar Stories', condition, done: 'Done get Ar Stories ^________^ ' },
     });
   }

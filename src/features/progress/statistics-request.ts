@@ -3,7 +3,7 @@ import type { HttpClient } from '../../core/rest/http-client.ts';
 import { logger } from '../../core/rest/logger.ts';
 import { requestUrl } from '../../core/rest/request-url.ts';
 import { SharedInfo } from '../../core/shared-info.ts';
-import type { JsonModel } from '../../data/json-model.ts';
+import { fromJsonInSlices, type JsonModel } from '../../data/json-model.ts';
 import { tokenHeaders } from '../../data/token-header.ts';
 
 /**
@@ -25,12 +25,16 @@ export function idSegment(id: number): string {
   return text;
 }
 
+type ListItem<T> = T extends { data?: readonly (infer I)[] } ? I : never;
+
 export interface StatisticsCall<T> {
   /** Below "/users/players/" + the child's id. */
   childId: number;
   tail: string;
   mode: RequestMode;
   model: JsonModel<T>;
+  /** The model of one item of the body's "data" list: a long list is decoded a slice per task. */
+  listItem?: JsonModel<ListItem<T>>;
   /** The debug entries: before the request, on status 200, after the decode. */
   log: { start: string; condition: string; done: string };
 }
@@ -56,8 +60,15 @@ export async function getStatistics<T>(client: HttpClient, call: StatisticsCall<
     return null;
   }
   logger.d(call.log.condition);
-  logger.d(JSON.stringify(response.data ?? null).length);
-  const model = call.model.fromJson(response.data);
+  // The body's length is a stringify of the whole body: only where the logger writes.
+  if (import.meta.env.DEV) logger.d(JSON.stringify(response.data ?? null).length);
+  const model = call.listItem
+    ? ((await fromJsonInSlices(
+        call.model as JsonModel<{ data?: readonly ListItem<T>[] }>,
+        call.listItem,
+        response.data,
+      )) as T)
+    : call.model.fromJson(response.data);
   logger.d(call.log.done);
   return model;
 }
