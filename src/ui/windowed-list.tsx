@@ -109,48 +109,47 @@ export function WindowedList<T>({
 
   const layout = useRef<{ table: Float64Array; gap: number; items: readonly T[] } | null>(null);
 
-  /** `drawing`: called in the frame of a change, where only rows missing from the screen cannot wait. */
-  const update = useCallback(
-    (drawing: boolean) => {
-      const list = listRef.current;
-      // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
-      // Under a hidden element it is not even asked: asking lays the whole page out at once,
-      // in the task that mounted it, for nothing.
-      if (!list || list.closest('[hidden]') || list.getClientRects().length === 0) return;
-      const { items, itemKey } = latest.current;
-      let changed = layout.current === null;
-      for (const element of list.children) {
-        const index = Number((element as HTMLElement).dataset.index);
-        if (!Number.isInteger(index) || index >= items.length) continue;
-        const key = itemKey(items[index]!, index);
-        const box = (element as HTMLElement).getBoundingClientRect();
-        const size = axis === 'y' ? box.height : box.width;
-        if (size > 0 && sizes.current.get(key) !== size) {
-          sizes.current.set(key, size);
-          changed = true;
-        }
+  /**
+   * Called in an animation frame (after a render, a scroll, a resize), where only rows missing
+   * from the screen cannot wait for a task of their own.
+   */
+  const update = useCallback(() => {
+    const list = listRef.current;
+    // A list not laid out (a hidden page of the shell) keeps its window until it is shown.
+    // Under a hidden element it is not even asked: asking would lay the page out for nothing.
+    if (!list || list.closest('[hidden]') || list.getClientRects().length === 0) return;
+    const { items, itemKey } = latest.current;
+    let changed = layout.current === null;
+    for (const element of list.children) {
+      const index = Number((element as HTMLElement).dataset.index);
+      if (!Number.isInteger(index) || index >= items.length) continue;
+      const key = itemKey(items[index]!, index);
+      const box = (element as HTMLElement).getBoundingClientRect();
+      const size = axis === 'y' ? box.height : box.width;
+      if (size > 0 && sizes.current.get(key) !== size) {
+        sizes.current.set(key, size);
+        changed = true;
       }
-      const { from, to, gap } = onScreen(list, axis);
-      if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
-        layout.current = { table: offsets(gap), gap, items };
-      }
-      const next = visibleRange(layout.current.table, from - overscan, to + overscan);
-      // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
-      const rows = latest.current.rows;
-      const start = Math.min(rangeNow.current.start, rows);
-      const end = Math.min(rangeNow.current.end, rows);
-      if (start === next.start && end === next.end) return;
-      const needed = visibleRange(layout.current.table, from, to);
-      if (drawing && (start > needed.start || end < needed.end)) {
-        // Rows missing from the screen: drawn before this frame is painted.
-        flushSync(() => setRange(next));
-        return;
-      }
-      // The screen is covered: the rows around it come in a task of their own.
-      setRange(next);
-    },
-    [offsets, axis],
-  );
+    }
+    const { from, to, gap } = onScreen(list, axis);
+    if (changed || layout.current?.gap !== gap || layout.current.items !== items) {
+      layout.current = { table: offsets(gap), gap, items };
+    }
+    const next = visibleRange(layout.current.table, from - overscan, to + overscan);
+    // Compared as drawn (clamped to the rows there are): a short list keeps its first render.
+    const rows = latest.current.rows;
+    const start = Math.min(rangeNow.current.start, rows);
+    const end = Math.min(rangeNow.current.end, rows);
+    if (start === next.start && end === next.end) return;
+    const needed = visibleRange(layout.current.table, from, to);
+    if (start > needed.start || end < needed.end) {
+      // Rows missing from the screen: drawn before this frame is painted.
+      flushSync(() => setRange(next));
+      return;
+    }
+    // The screen is covered: the rows around it come in a task of their own.
+    setRange(next);
+  }, [offsets, axis]);
 
   // What was drawn is measured in the frame that paints it, before its layout: measured in the
   // commit, the whole page would be laid out once more inside React's task, for each list.
@@ -159,7 +158,7 @@ export function WindowedList<T>({
     if (drawnFrame.current) return;
     drawnFrame.current = requestAnimationFrame(() => {
       drawnFrame.current = 0;
-      update(true);
+      update();
     });
   });
   useLayoutEffect(
@@ -175,7 +174,7 @@ export function WindowedList<T>({
       if (frame.current) return;
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
-        update(false);
+        update();
       });
     };
     // Scroll events do not bubble, but any scrolling element's reach a capturing listener here.
