@@ -70,9 +70,7 @@ export class WebSecureStore implements SecureStore {
   private async loadKey(): Promise<CryptoKey> {
     const db = await openKeyDatabase();
     try {
-      const existing = await inKeyStore<CryptoKey | undefined>(db, 'readonly', (store) =>
-        store.get(KEY_NAME),
-      );
+      const existing = await readKey(db);
       if (existing) return existing;
       const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -83,9 +81,7 @@ export class WebSecureStore implements SecureStore {
         return fresh;
       } catch {
         // Another tab stored its key first: use that one, or the two would lock each other out.
-        const winner = await inKeyStore<CryptoKey | undefined>(db, 'readonly', (store) =>
-          store.get(KEY_NAME),
-        );
+        const winner = await readKey(db);
         if (!winner) throw new Error('The secure store key could not be kept');
         return winner;
       }
@@ -104,6 +100,10 @@ function openKeyDatabase(): Promise<IDBDatabase> {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The secure store key database did not open'));
   });
+}
+
+function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return inKeyStore(db, 'readonly', (store) => store.get(KEY_NAME));
 }
 
 /** One request in a transaction of its own, settled once the transaction is. */

@@ -75,25 +75,36 @@ export function pageModule<M>(importer: () => Promise<M>): PageModule<M> {
       return { ...entry, build, preload };
     },
     component<P extends object>(pick: (loaded: M) => ComponentType<P>, fallback: ReactNode = null) {
-      let Fallback: ComponentType<P> | null = null;
-      function Embedded(props: P) {
-        // Decided at the first render and kept: switching from the fallback's component to the
-        // module's would mount the page a second time, its first fetch and dialog with it.
-        const [drawnBeforeLoad] = useState(() => module === undefined);
-        if (module !== undefined && !drawnBeforeLoad) {
-          const Page = pick(module);
-          return <Page {...props} />;
-        }
-        Fallback ??= lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
-        return (
-          <Suspense fallback={fallback}>
-            <Fallback {...props} />
-          </Suspense>
-        );
-      }
-      return Object.assign(Embedded, { ready, load });
+      return drawnWhenLoaded({ ready, load }, () => pick(module as M), fallback);
     },
   };
+}
+
+/**
+ * A component drawing `page()` once `preload` is ready; drawn before, it shows `fallback` until
+ * the load is done. Decided at the first render and kept: switching from the fallback's
+ * component to the page's would mount the page a second time, its first fetch and dialog with it.
+ */
+function drawnWhenLoaded<P extends object>(
+  preload: Preload,
+  page: () => ComponentType<P>,
+  fallback: ReactNode,
+): PreloadedComponent<P> {
+  let Fallback: ComponentType<P> | null = null;
+  function Embedded(props: P) {
+    const [drawnBeforeLoad] = useState(() => !preload.ready());
+    if (!drawnBeforeLoad) {
+      const Page = page();
+      return <Page {...props} />;
+    }
+    Fallback ??= lazy(() => preload.load().then(() => ({ default: page() })));
+    return (
+      <Suspense fallback={fallback}>
+        <Fallback {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Embedded, { ready: preload.ready, load: preload.load });
 }
 
 /**
@@ -105,21 +116,7 @@ export function embeddedAfter<P extends object>(
   needs: Preload,
   fallback: ReactNode = null,
 ): PreloadedComponent<P> {
-  const preload = allOf([page, needs]);
-  const Page: ComponentType<P> = page;
-  let Fallback: ComponentType<P> | null = null;
-  function EmbeddedAfter(props: P) {
-    // Kept from the first render, as in `component`: the page mounts once.
-    const [drawnBeforeLoad] = useState(() => !preload.ready());
-    if (!drawnBeforeLoad) return <Page {...props} />;
-    Fallback ??= lazy(() => preload.load().then(() => ({ default: Page })));
-    return (
-      <Suspense fallback={fallback}>
-        <Fallback {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(EmbeddedAfter, { ready: preload.ready, load: preload.load });
+  return drawnWhenLoaded(allOf([page, needs]), () => page, fallback);
 }
 
 /** One preload made of several, ready when all are. */
